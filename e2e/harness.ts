@@ -1,0 +1,91 @@
+// Browser tests: the built app and the demo service on one origin, Debian's chromium
+// driven by playwright-core with a phone viewport.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export interface Demo {
+  base: string
+  stop(): void
+}
+
+/** Starts a demo service of its own (fresh seeded state) that also serves dist/. */
+export function startDemo(): Promise<Demo> {
+  return new Promise((resolve, reject) => {
+    const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--static', 'dist', '--quiet'], {
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    })
+    let out = ''
+    const timer = setTimeout(() => reject(new Error(`demo did not start: ${out}`)), 30000)
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const m = out.match(/demo service on (http:\/\/[\d.:]+)/)
+      if (m) {
+        clearTimeout(timer)
+        resolve({ base: m[1], stop: () => child.kill() })
+      }
+    })
+    child.on('exit', (code) => reject(new Error(`demo exited (${code}): ${out}`)))
+  })
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set')
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+export interface PhoneOptions {
+  /** Stored values to put on the phone before the app starts (JSON-encoded like the app does). */
+  storage?: Record<string, unknown>
+}
+
+export async function phone(browser: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+    }, Object.fromEntries(Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)])))
+  }
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('[page error]', e.message))
+  return { context, page }
+}
+
+/** Signs in through the demo service and returns the token. */
+export async function tokenFor(base: string, account: string, password: string): Promise<string> {
+  const res = await fetch(`${base}/api/UnionLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account, password }),
+  })
+  const env = (await res.json()) as { success: boolean; data: string }
+  if (!env.success) throw new Error(`sign-in of ${account} refused`)
+  return env.data
+}
+
+/** The address as the address bar shows it after "#". */
+export function hashOf(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash)
+}

@@ -1,0 +1,67 @@
+// Toasts, modal dialogs and the loading indicator.
+import { showToast, showDialog, closeToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { reactive } from 'vue'
+
+export interface ToastOptions {
+  /** Bottom of the screen unless told otherwise. */
+  position?: 'bottom' | 'middle' | 'top'
+  icon?: 'none' | 'success' | 'fail'
+  duration?: number
+}
+
+export function toast(message: string, options: ToastOptions = {}): void {
+  const { position = 'bottom', icon = 'none', duration = 2000 } = options
+  showToast({
+    message,
+    position,
+    duration,
+    type: icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : 'text',
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+/** Shows a modal; resolves true on confirm and false on cancel. */
+export async function modal(options: ModalOptions): Promise<boolean> {
+  const { title, content = '', showCancel = true, confirmText = '确定', cancelText = '取消' } = options
+  try {
+    await showDialog({
+      title,
+      message: content,
+      showCancelButton: showCancel,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: options.confirmColor ?? '#4D64FD',
+      closeOnPopstate: false,
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The loading indicator, drawn by the app frame. */
+export const loadingState = reactive({ visible: false, title: '' })
+
+export function showLoading(title = '加载中'): void {
+  loadingState.title = title
+  loadingState.visible = true
+}
+
+export function hideLoading(): void {
+  loadingState.visible = false
+}

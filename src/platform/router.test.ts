@@ -1,0 +1,113 @@
+import { describe, it, expect, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountApp, settle } from '@/test/mountPage'
+import { push, replace, back, relaunch, switchTab, systemBack, router } from './router'
+import { onLoad, onShow, onHide, onUnload, onBackPress } from './page'
+
+const events: string[] = []
+
+function page(name: string, opts: { keep?: boolean } = {}) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      const query = ref('')
+      onLoad((q) => {
+        query.value = JSON.stringify(q)
+        events.push(`${name}:load`)
+      })
+      onShow(() => events.push(`${name}:show`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      if (opts.keep) onBackPress(() => true)
+      return () =>
+        h('div', { class: `p-${name}` }, [
+          h('span', { class: 'q' }, query.value),
+          h('button', { class: 'inc', onClick: () => count.value++ }, `${name} ${count.value}`),
+        ])
+    },
+  })
+}
+
+const pages = {
+  'pages/login/guide/judge': page('judge'),
+  'pages/login/login': page('login'),
+  'pages/home/home': page('home'),
+  'pages/project/projectList': page('list'),
+  'pages/main/index/index': page('shell'),
+  'pages/about/about': page('about'),
+  'pages/user/user': page('user', { keep: true }),
+}
+
+const hash = () => decodeURIComponent(location.hash)
+const visible = () => [...document.querySelectorAll('[data-page]')].filter((e) => (e as HTMLElement).style.display !== 'none').map((e) => e.getAttribute('data-page'))
+
+describe('page stack', () => {
+  it('keeps stacked pages mounted with their state, and the address bar shows the top page', async () => {
+    events.length = 0
+    const { wrapper } = await mountApp('pages/login/guide/judge', pages)
+    expect(hash()).toBe('#/pages/login/guide/judge')
+    await wrapper.find('.p-judge .inc').trigger('click')
+    await push('pages/main/index/index?curPage=home&x=%7B%22a%22%3A1%7D')
+    await settle()
+    expect(location.hash).toBe('#/pages/main/index/index?curPage=home&x=%7B%22a%22%3A1%7D')
+    expect(wrapper.find('.p-shell .q').text()).toBe('{"curPage":"home","x":"{\\"a\\":1}"}')
+    expect(visible()).toEqual(['pages/main/index/index'])
+    await back(1)
+    await settle()
+    expect(visible()).toEqual(['pages/login/guide/judge'])
+    expect(wrapper.find('.p-judge .inc').text()).toBe('judge 1')
+    expect(events).toEqual(['judge:load', 'judge:show', 'judge:hide', 'shell:load', 'shell:show', 'shell:unload', 'judge:show'])
+    wrapper.unmount()
+  })
+
+  it('replaces, relaunches and switches tabs without losing the document', async () => {
+    const { wrapper } = await mountApp('pages/login/guide/judge', pages)
+    await replace('pages/login/login')
+    await settle()
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/login/login'])
+    await switchTab('pages/home/home')
+    await push('pages/about/about')
+    await settle()
+    expect(document.querySelector('.company-tabbar')).toBeNull()
+    await switchTab('pages/project/projectList')
+    await settle()
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/project/projectList'])
+    expect(hash()).toBe('#/pages/project/projectList')
+    expect(document.querySelector('.company-tabbar')?.textContent).toContain('项目')
+    await relaunch('pages/login/login')
+    await settle()
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/login/login'])
+    expect(router.tabs).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('logs and refuses an address without a built page', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { wrapper } = await mountApp('pages/login/guide/judge', pages)
+    expect(await push('pages/main/views/viewsMaps?item=home')).toBe(false)
+    expect(await push('pages/not/in/table')).toBe(false)
+    expect(await push('pages/home/home')).toBe(false) // a tab page is only switched to
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/login/guide/judge'])
+    expect(err.mock.calls.map((c) => String(c[0])).join('\n')).toContain('navigateTo:fail pages/main/views/viewsMaps')
+    wrapper.unmount()
+  })
+
+  it('treats the browser back as one page back and ends the app at the bottom', async () => {
+    const { wrapper } = await mountApp('pages/login/guide/judge', pages)
+    await push('pages/user/user')
+    await settle()
+    systemBack() // the page keeps itself
+    expect(router.stack.length).toBe(2)
+    await replace('pages/about/about')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { app: 'app-base' } }))
+    await settle()
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/login/guide/judge'])
+    expect(hash()).toBe('#/pages/login/guide/judge')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { app: 'app-base' } }))
+    await settle()
+    expect(router.ended).toBe(true)
+    expect(document.querySelector('[data-app-ended]')).not.toBeNull()
+    expect(await push('pages/login/login')).toBe(false)
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,337 @@
+// The page stack. Every page in the stack stays mounted with its state, hidden
+// under the top one; the address bar shows the top page as "#/<address>".
+import { markRaw, shallowReactive, reactive, nextTick, type Component } from 'vue'
+import { pageConfig, ENTRY_PAGE, type PageConfig } from '@/app/pages'
+import { PageContext } from './page'
+import { parseAddress, formatAddress } from './url'
+
+export interface PageEntry {
+  id: number
+  path: string
+  search: string
+  config: PageConfig
+  component: Component
+  context: PageContext
+  /** Title of the system navigation bar, changeable by the page. */
+  title: string
+  animation: string
+  /** Duration of the opening animation in ms. */
+  duration: number
+  scrollY: number
+}
+
+export interface NavigateOptions {
+  /** A named opening animation: "slide-in-bottom", "pop-in". */
+  animation?: string
+  /** Duration of the animation in ms. */
+  duration?: number
+}
+
+type PageModule = { default: Component }
+type Loader = () => Promise<PageModule>
+
+const pageModules = import.meta.glob<PageModule>('../pages/**/*.vue')
+
+let loaders: Record<string, Loader> = {}
+for (const [file, load] of Object.entries(pageModules)) {
+  const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
+  loaders[path] = load
+}
+
+/** Replaces the page modules with the given components (tests mount pages of their own). */
+export function setPageComponents(next: Record<string, Component>): void {
+  loaders = {}
+  for (const [path, component] of Object.entries(next)) loaders[path] = async () => ({ default: component })
+}
+
+export const router = shallowReactive({
+  /** The stack, bottom first. A company tab page, when present, is at the bottom. */
+  stack: [] as PageEntry[],
+  /** Company tab pages opened before, kept alive while another tab is shown. */
+  tabs: [] as PageEntry[],
+  /** The app was quit: an end screen with no way on. */
+  ended: false,
+})
+
+export const navState = reactive({ busy: false })
+
+let nextId = 1
+
+function log(message: string, detail?: unknown): void {
+  console.error(`[platform/router.ts] ${message}`, detail ?? '')
+}
+
+async function createEntry(address: string, options: NavigateOptions = {}): Promise<PageEntry> {
+  const { path, search, query } = parseAddress(address)
+  const config = pageConfig(path)
+  if (!config) throw new Error(`page not found: ${path}`)
+  const load = loaders[path]
+  if (!load) throw new Error(`page not built: ${path}`)
+  const mod = await load()
+  return {
+    id: nextId++,
+    path,
+    search,
+    config,
+    component: markRaw(mod.default),
+    context: new PageContext(path, query),
+    title: config.title ?? '',
+    animation: options.animation ?? '',
+    duration: options.duration ?? 0,
+    scrollY: 0,
+  }
+}
+
+export function top(): PageEntry | undefined {
+  return router.stack[router.stack.length - 1]
+}
+
+function hideTop(): void {
+  const t = top()
+  if (!t) return
+  t.scrollY = window.scrollY
+  if (t.context.visible) {
+    t.context.visible = false
+    t.context.run('hide')
+  }
+}
+
+/** Called by the page host once the page is mounted, and by the stack when a page comes back on top. */
+export function showEntry(entry: PageEntry): void {
+  if (entry !== top() || entry.context.visible) return
+  entry.context.visible = true
+  entry.context.run('show')
+  void nextTick(() => window.scrollTo(0, entry.scrollY))
+}
+
+function unloadEntry(entry: PageEntry): void {
+  if (!entry.context.loaded) return
+  entry.context.loaded = false
+  entry.context.visible = false
+  entry.context.run('unload')
+}
+
+function setStack(next: PageEntry[]): void {
+  listen()
+  router.stack = next
+  syncAddressBar()
+  const t = top()
+  if (t && t.context.loaded) showEntry(t)
+}
+
+// ---- address bar -------------------------------------------------------
+
+const BASE = 'app-base'
+const TOP = 'app-top'
+let historyArmed = false
+
+function currentHash(): string {
+  const t = top()
+  return t ? `#/${formatAddress(t.path, t.search)}` : '#/'
+}
+
+function syncAddressBar(): void {
+  if (typeof history === 'undefined') return
+  try {
+    if (!historyArmed) {
+      history.replaceState({ app: BASE }, '', currentHash())
+      history.pushState({ app: TOP }, '', currentHash())
+      historyArmed = true
+    } else {
+      history.replaceState({ app: TOP }, '', currentHash())
+    }
+  } catch (e) {
+    log('address bar not updated', e)
+  }
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (router.ended) return
+  const state = event.state as { app?: string } | null
+  if (state?.app === BASE) {
+    // The browser's back: one page back, then stand on a fresh top entry again.
+    systemBack()
+    if (!router.ended) {
+      history.pushState({ app: TOP }, '', currentHash())
+    }
+    return
+  }
+  if (state?.app === TOP) return
+  // An address typed into the bar: start on that page.
+  const address = location.hash.replace(/^#\/?/, '')
+  history.replaceState({ app: TOP }, '', location.hash)
+  if (address && `#/${address}` !== currentHash()) void relaunch(address)
+}
+
+let listening = false
+function listen(): void {
+  if (listening || typeof window === 'undefined') return
+  listening = true
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('scroll', onScroll, { passive: true })
+}
+
+// ---- reach bottom ------------------------------------------------------
+
+let bottomFired = false
+function onScroll(): void {
+  const t = top()
+  if (!t) return
+  const distance = (t.config.reachBottomDistance * window.innerWidth) / 750
+  const atBottom = window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - distance
+  if (atBottom && !bottomFired) {
+    bottomFired = true
+    t.context.run('reachBottom')
+  } else if (!atBottom) {
+    bottomFired = false
+  }
+}
+
+// ---- moves -------------------------------------------------------------
+
+async function attempt(kind: string, address: string, move: () => Promise<void>): Promise<boolean> {
+  if (router.ended) return false
+  try {
+    await move()
+    return true
+  } catch (e) {
+    log(`${kind}:fail ${address}`, e instanceof Error ? e.message : e)
+    return false
+  }
+}
+
+/** Opens a page over the current one. */
+export function push(address: string, options: NavigateOptions = {}): Promise<boolean> {
+  return attempt('navigateTo', address, async () => {
+    const entry = await createEntry(address, options)
+    if (entry.config.tabPage) throw new Error('a company tab page can only be switched to')
+    hideTop()
+    setStack([...router.stack, entry])
+  })
+}
+
+/** Replaces the current page. */
+export function replace(address: string, options: NavigateOptions = {}): Promise<boolean> {
+  return attempt('redirectTo', address, async () => {
+    const entry = await createEntry(address, options)
+    if (entry.config.tabPage) throw new Error('a company tab page can only be switched to')
+    const old = top()
+    const rest = router.stack.slice(0, -1)
+    if (old) {
+      if (old.config.tabPage) {
+        hideTop()
+        keepTab(old)
+      } else unloadEntry(old)
+    }
+    setStack([...rest, entry])
+  })
+}
+
+function keepTab(entry: PageEntry): void {
+  if (!router.tabs.includes(entry)) router.tabs = [...router.tabs, entry]
+}
+
+/** Closes every page and opens the given one. */
+export function relaunch(address: string, options: NavigateOptions = {}): Promise<boolean> {
+  return attempt('reLaunch', address, async () => {
+    const entry = await createEntry(address, options)
+    for (const e of [...router.stack].reverse()) unloadEntry(e)
+    for (const e of router.tabs) if (!router.stack.includes(e)) unloadEntry(e)
+    router.tabs = []
+    setStack([entry])
+  })
+}
+
+/** Shows a company tab page, closing every page above the tab pages. */
+export function switchTab(address: string, options: NavigateOptions = {}): Promise<boolean> {
+  return attempt('switchTab', address, async () => {
+    const { path } = parseAddress(address)
+    const config = pageConfig(path)
+    if (!config?.tabPage) throw new Error(`not a company tab page: ${path}`)
+    const cached = router.tabs.find((e) => e.path === path) ?? router.stack.find((e) => e.path === path && e.config.tabPage)
+    const entry = cached ?? (await createEntry(address, options))
+    if (cached) {
+      cached.animation = options.animation ?? ''
+      cached.duration = options.duration ?? 0
+    }
+    const old = top()
+    if (old?.config.tabPage) hideTop()
+    for (const e of [...router.stack].reverse()) {
+      if (e.config.tabPage) keepTab(e)
+      else unloadEntry(e)
+    }
+    router.tabs = router.tabs.filter((e) => e !== entry)
+    setStack([entry])
+  })
+}
+
+/** Goes back by a count of pages; the bottom page stays. */
+export function back(delta = 1): Promise<boolean> {
+  return attempt('navigateBack', String(delta), async () => {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), router.stack.length - 1)
+    if (n <= 0) throw new Error('no page to go back to')
+    const closing = router.stack.slice(-n)
+    for (const e of closing.reverse()) {
+      if (e.config.tabPage) keepTab(e)
+      else unloadEntry(e)
+    }
+    setStack(router.stack.slice(0, -n))
+  })
+}
+
+/** The phone's back: the page may keep itself; at the bottom of the stack the app ends. */
+export function systemBack(): void {
+  const t = top()
+  if (!t) return
+  const kept = t.context.run('backPress').some((r) => r === true)
+  if (kept) return
+  if (router.stack.length > 1) void back(1)
+  else quitApp()
+}
+
+/** Ends the app: closes the window where the browser allows it, otherwise an end screen. */
+export function quitApp(): void {
+  for (const e of [...router.stack].reverse()) unloadEntry(e)
+  for (const e of router.tabs) unloadEntry(e)
+  router.stack = []
+  router.tabs = []
+  router.ended = true
+  try {
+    history.replaceState(null, '', location.pathname + location.search)
+  } catch {
+    /* the address stays */
+  }
+  try {
+    window.close()
+  } catch {
+    /* not allowed: the end screen stays */
+  }
+}
+
+/** Sets the title of the system navigation bar of the page that calls it. */
+export function setNavigationBarTitle(path: string, title: string): void {
+  const entry = [...router.stack].reverse().find((e) => e.path === path)
+  if (entry) {
+    entry.title = title
+    router.stack = [...router.stack]
+  }
+}
+
+/** Starts the app on the address in the address bar, or on the entry page. */
+export async function startRouter(): Promise<void> {
+  listen()
+  const hash = typeof location === 'undefined' ? '' : location.hash.replace(/^#\/?/, '')
+  const { path } = parseAddress(hash)
+  const start = hash && pageConfig(path) && loaders[path] ? hash : ENTRY_PAGE
+  const ok = await (pageConfig(parseAddress(start).path)?.tabPage ? switchTab(start) : relaunch(start))
+  if (!ok && start !== ENTRY_PAGE) await relaunch(ENTRY_PAGE)
+}
+
+/** For tests: forget every page and the address-bar state. */
+export function resetRouter(): void {
+  router.stack = []
+  router.tabs = []
+  router.ended = false
+  historyArmed = false
+  bottomFired = false
+}

@@ -1,0 +1,91 @@
+import { describe, it, expect, vi } from 'vitest'
+import { http, TransportError, REFUSED_MESSAGE, rememberToken } from './request'
+import { fakeService, ok, refused } from '@/test/fakeService'
+import { setStorage } from '@/platform/storage'
+
+describe('request client', () => {
+  it.each([
+    ['a JSON record', { projID: 7, valid: true }, '{"projID":7,"valid":true}'],
+    ['a JSON list', [101, 102], '[101,102]'],
+    ['a bare identifier text', '101', '101'],
+    ['a phone number', '13800000001', '13800000001'],
+    ['the text "true"', 'true', 'true'],
+    ['the empty text', '', ''],
+    ['null', null, 'null'],
+  ])('sends %s as it should travel', async (_name, body, sent) => {
+    const svc = fakeService({ '/X': ok() })
+    await http.post('/X', body)
+    expect(svc.calls[0].text).toBe(sent)
+    expect(svc.calls[0].headers['Content-Type']).toBe('application/json')
+  })
+
+  it('sends the stored token and the default headers with every call', async () => {
+    const svc = fakeService({ '/A': ok(), '/GetMyInfo': ok() })
+    setStorage('access_token', 'tok-1')
+    await http.post('/A', {})
+    http.header.app_key = 'k'
+    await http.get('/GetMyInfo')
+    expect(svc.calls[0].headers.access_token).toBe('tok-1')
+    expect(svc.calls[0].headers.app_key).toBeUndefined()
+    expect(svc.calls[1]).toMatchObject({ method: 'GET', text: '' })
+    expect(svc.calls[1].headers).toMatchObject({ access_token: 'tok-1', app_key: 'k' })
+  })
+
+  it('uses a token that could not be stored for the rest of the run', async () => {
+    const svc = fakeService({ '/A': ok() })
+    rememberToken('memory-token')
+    await http.post('/A', {})
+    expect(svc.calls[0].headers.access_token).toBe('memory-token')
+  })
+
+  it('yields refusals as envelopes and fails only without an answer', async () => {
+    fakeService({
+      '/Refused': refused('不行', 7),
+      '/Html404': { status: 404, text: '<html>not found</html>' },
+      '/Env403': { status: 403, text: JSON.stringify(refused('禁止', 403)) },
+      '/Boom': { status: 502, text: 'bad gateway' },
+      '/Boom500Env': { status: 500, text: JSON.stringify(refused('x')) },
+      '/Garbled': { status: 200, text: '<html>' },
+      '/NotEnvelope': { status: 200, text: '{"hello":1}' },
+      '/Offline': 'transport',
+    })
+    expect(await http.post('/Refused', {})).toEqual(refused('不行', 7))
+    expect(await http.post('/Html404', {})).toEqual({ success: false, data: null, errCode: { code: 404, errMessage: REFUSED_MESSAGE } })
+    expect(await http.post('/Env403', {})).toEqual(refused('禁止', 403))
+    for (const p of ['/Boom', '/Boom500Env', '/Garbled', '/NotEnvelope', '/Offline']) {
+      await expect(http.post(p, {})).rejects.toBeInstanceOf(TransportError)
+    }
+  })
+
+  it('gives up after 60000 ms without an answer', async () => {
+    vi.useFakeTimers()
+    try {
+      fakeService({ '/Slow': 'never' })
+      const pending = http.post('/Slow', {})
+      const outcome = pending.then(() => 'answered', (e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(59999)
+      expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await outcome).toBeInstanceOf(TransportError)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('sends a path exactly as given, a trailing blank as %20', async () => {
+    const svc = fakeService({ '/QueryMonitorPointWarnCount ': ok(3) })
+    const r = await http.post('/QueryMonitorPointWarnCount ', { projectID: 1 })
+    expect(r.data).toBe(3)
+    expect(svc.calls[0].url.endsWith('/QueryMonitorPointWarnCount%20')).toBe(true)
+  })
+
+  it('never logs the token', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}))
+    fakeService({ '/A': 'transport', '/B': { status: 500, text: '' } })
+    setStorage('access_token', 'secret-token-xyz')
+    await http.post('/A', { password: 'pw' }).catch(() => {})
+    await http.post('/B', {}).catch(() => {})
+    const logged = spies.flatMap((s) => s.mock.calls.flat().map((a) => String(a)))
+    expect(logged.join(' ')).not.toContain('secret-token-xyz')
+  })
+})

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxToCss } from './scripts/rpx.ts'
+
+// `npm start` runs the demo service beside the dev server; these prefixes reach it.
+const demoTarget = process.env.DEMO_TARGET ?? 'http://127.0.0.1:8787'
+const demoPrefixes = ['/api', '/raw', '/cloud', '/web', '/web-separate', '/tiles', '/__demo', '/files']
+const proxy = Object.fromEntries(demoPrefixes.map((p) => [p, { target: demoTarget, changeOrigin: false }]))
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToCss()] } },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), proxy },
+  preview: { host: '127.0.0.1', proxy },
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
+})

@@ -11,7 +11,7 @@ export interface Demo {
 /** Starts a demo service of its own (fresh seeded state) that also serves dist/. */
 export function startDemo(): Promise<Demo> {
   return new Promise((resolve, reject) => {
-    const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--static', 'dist', '--quiet'], {
+    const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'demo/main.ts', '--static', process.env.E2E_DIST ?? 'dist', '--quiet'], {
       env: { ...process.env, PORT: '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
     })

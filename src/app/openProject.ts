@@ -1,0 +1,42 @@
+// Opening a project: the store learns the project, the service names its display
+// type, and the pro or basic workspace opens over the calling page.
+import { store } from '@/store'
+import { push } from '@/platform/router'
+import { queryProjectRegisterTime, type ProjectRecord } from '@/services/project'
+import type { Envelope } from '@/services/request'
+
+export const PRO_SHELL = 'pages/ksmain/index/index?curPage=kshome'
+export const BASIC_SHELL = 'pages/main/index/index?curPage=home'
+
+export type OpenOutcome = 'pro' | 'basic' | 'other' | 'refused' | 'failed'
+
+export interface OpenOptions {
+  /** What the caller does with a refusal of the display-type call. */
+  onRefused?: (reply: Envelope) => void
+}
+
+export async function onClickItem(project: ProjectRecord, options: OpenOptions = {}): Promise<OpenOutcome> {
+  store.setProjectID(project.projectID)
+  store.setProjectName(project.projectName)
+  store.setCompanyID(project.companyID)
+  let reply: Envelope<{ projectDisplayType?: string }>
+  try {
+    reply = await queryProjectRegisterTime(project.projectID)
+  } catch {
+    return 'failed'
+  }
+  if (!reply.success) {
+    options.onRefused?.(reply)
+    return 'refused'
+  }
+  const type = reply.data?.projectDisplayType
+  if (type === 'pro') {
+    await push(PRO_SHELL)
+    return 'pro'
+  }
+  if (type === 'basic') {
+    await push(BASIC_SHELL)
+    return 'basic'
+  }
+  return 'other'
+}

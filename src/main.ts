@@ -25,7 +25,10 @@ app.config.errorHandler = (err, _instance, info) => {
 }
 
 app.mount('#app')
-void startRouter()
+void startRouter().finally(() => {
+  // Whatever happened, the start screen never outlives the start.
+  setTimeout(() => document.getElementById('splash')?.remove(), 0)
+})
 
 // Launch handler: the update check runs beside the entry routing; up to date says nothing.
 void runUpdateCheck(true)

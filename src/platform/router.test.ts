@@ -99,10 +99,16 @@ describe('page stack', () => {
     systemBack() // the page keeps itself
     expect(router.stack.length).toBe(2)
     await replace('pages/about/about')
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { app: 'app-base' } }))
-    await settle()
-    expect(router.stack.map((e) => e.path)).toEqual(['pages/login/guide/judge'])
-    expect(hash()).toBe('#/pages/login/guide/judge')
+    await push('pages/login/login')
+    // Each browser back lands on the guard entry again, however many there are.
+    for (const below of ['pages/about/about', 'pages/login/guide/judge']) {
+      history.back()
+      await new Promise((r) => setTimeout(r, 20))
+      await settle()
+      expect(router.stack.map((e) => e.path).at(-1)).toBe(below)
+      expect(hash()).toBe(`#/${below}`)
+      expect(history.state).toEqual({ app: 'app-top' })
+    }
     window.dispatchEvent(new PopStateEvent('popstate', { state: { app: 'app-base' } }))
     await settle()
     expect(router.ended).toBe(true)

@@ -124,6 +124,8 @@ function setStack(next: PageEntry[]): void {
 const BASE = 'app-base'
 const TOP = 'app-top'
 let historyArmed = false
+/** True while the browser's back is handled: the app then stands on the base entry. */
+let atBase = false
 
 function currentHash(): string {
   const t = top()
@@ -138,7 +140,7 @@ function syncAddressBar(): void {
       history.pushState({ app: TOP }, '', currentHash())
       historyArmed = true
     } else {
-      history.replaceState({ app: TOP }, '', currentHash())
+      history.replaceState({ app: atBase ? BASE : TOP }, '', currentHash())
     }
   } catch (e) {
     log('address bar not updated', e)
@@ -150,7 +152,12 @@ function onPopState(event: PopStateEvent): void {
   const state = event.state as { app?: string } | null
   if (state?.app === BASE) {
     // The browser's back: one page back, then stand on a fresh top entry again.
-    systemBack()
+    atBase = true
+    try {
+      systemBack()
+    } finally {
+      atBase = false
+    }
     if (!router.ended) {
       history.pushState({ app: TOP }, '', currentHash())
     }
@@ -167,6 +174,8 @@ let listening = false
 function listen(): void {
   if (listening || typeof window === 'undefined') return
   listening = true
+  // Each page keeps its own scroll position; the browser's back must not put back its own.
+  if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
   window.addEventListener('popstate', onPopState)
   window.addEventListener('scroll', onScroll, { passive: true })
 }
@@ -305,6 +314,28 @@ export function quitApp(): void {
     window.close()
   } catch {
     /* not allowed: the end screen stays */
+  }
+}
+
+/**
+ * Sets one query parameter of a page's address without opening anything: a page whose
+ * state the address names (a workspace shell's tab) keeps the address bar in step with it.
+ */
+export function setPageParam(path: string, key: string, value: string): void {
+  const entry = [...router.stack].reverse().find((e) => e.path === path)
+  if (!entry) return
+  const parts = entry.search ? entry.search.split('&').filter((p) => p && decodeParam(p.split('=')[0]) !== key) : []
+  parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+  entry.search = parts.join('&')
+  entry.context.query[key] = value
+  if (entry === top()) syncAddressBar()
+}
+
+function decodeParam(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
   }
 }
 

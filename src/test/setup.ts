@@ -1,10 +1,14 @@
 // Every test starts as a fresh app run: empty storage, store and stack, the real transport unset.
 import { afterEach, beforeEach } from 'vitest'
 import { closeToast, closeDialog } from 'vant'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { resetStore } from '@/store'
 import { resetRouter } from '@/platform/router'
 import { setTransport, setUploader } from '@/platform/transport'
 import { http, rememberToken } from '@/services/request'
+
+// A frame left mounted would keep drawing the next test's pages.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   localStorage.clear()

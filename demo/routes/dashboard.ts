@@ -1,0 +1,51 @@
+// The company dashboard: company record, platform totals, industries, device state and types,
+// handled warnings per month, devices per year.
+import { ok, refuse, type Routes, type DemoContext } from '../types'
+import { area } from '../state'
+import { COMPANY } from '../seed/core'
+import {
+  COMPANY_RECORD,
+  DATA_COUNT_START,
+  DEVICE_TYPES,
+  ONLINE_STATISTICS,
+  PLATFORM_STATISTICS,
+  deviceYears,
+  industriesOf,
+  warningMonths,
+} from '../seed/dashboard'
+import { visibleProjects } from './projects'
+
+/** A company identifier sent as bare text must be the user's company. */
+function ownCompany(value: unknown): boolean {
+  return String(value ?? '').trim() === String(COMPANY.companyID)
+}
+
+/** Users without projects see an empty company. */
+const hasProjects = (ctx: DemoContext) => visibleProjects(ctx).length > 0
+
+export const routes: Routes = {
+  '/GetCompanyInfo': () => ok(COMPANY_RECORD),
+  '/GetUserAggregateDeviceEx': (ctx) => {
+    const b = ctx.body as { companyID?: unknown } | undefined
+    if (!b || typeof b !== 'object' || !ownCompany(b.companyID)) return refuse('企业不存在')
+    return ok(hasProjects(ctx) ? DEVICE_TYPES : [])
+  },
+  '/GetUserProjectIndustry': (ctx) => {
+    if (!ownCompany(ctx.text)) return refuse('企业不存在')
+    const projects = visibleProjects(ctx)
+    return ok({ projectTypeData: industriesOf(projects), allData: { allProjectCount: projects.length } })
+  },
+  '/QueryCompanyDeviceOnlineStatistics': (ctx) => {
+    if (!ownCompany(ctx.text)) return refuse('企业不存在')
+    return ok(hasProjects(ctx) ? ONLINE_STATISTICS : { allCount: 0, onlineCount: 0, offlineCount: 0, onlinePercent: 0 })
+  },
+  '/QueryPlatformStatistics': () => ok(PLATFORM_STATISTICS),
+  '/QueryProcessingWarningStatistics': () => ok(warningMonths()),
+  '/QueryDeviceYearCountRanking': () => ok(deviceYears()),
+  '/GetPlatformDataCount': (ctx) => {
+    const counter = area(ctx.state, 'dashboard', () => ({ asked: 0 }))
+    const n = DATA_COUNT_START + counter.asked * 17
+    counter.asked++
+    return ok(n)
+  },
+}

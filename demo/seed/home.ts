@@ -1,0 +1,175 @@
+// What the project homes show for each seeded project: the monitor-type list (the one
+// source of a project's monitor types, also for the data tab), the risk evaluation, the
+// warning counts, the pro warning summary and the device statistics. Deterministic.
+import { PROJECTS, type ProjectType, type SeedProject } from './core'
+
+/** The sensor types the app knows, with the service's type name and the homes' label. */
+export const SENSOR_TYPES: Record<number, { name: string; typeName: string }> = {
+  0: { name: '表面位移监测', typeName: '表面位移' },
+  2: { name: '深部位移监测', typeName: '深部位移' },
+  3: { name: '降雨量监测', typeName: '降雨量' },
+  4: { name: '库水位监测', typeName: '库水位' },
+  5: { name: '干滩监测', typeName: '干滩' },
+  6: { name: '温度监测', typeName: '温度' },
+  7: { name: '浸润线监测', typeName: '浸润线' },
+  8: { name: '倾角监测', typeName: '倾角' },
+  10: { name: '视频监控', typeName: '视频监控' },
+  11: { name: '流量监测', typeName: '流量流速' },
+  13: { name: '浊度监测', typeName: '浊度' },
+  14: { name: '裂缝监测', typeName: '裂缝' },
+  15: { name: '土壤含水率监测', typeName: '含水率' },
+  17: { name: '分层位移监测', typeName: '分层位移' },
+  20: { name: '湿度监测', typeName: '湿度' },
+  21: { name: '压力监测', typeName: '压力' },
+  22: { name: '应力应变监测', typeName: '应力应变' },
+  23: { name: '轴力监测', typeName: '轴力' },
+  24: { name: 'PH值监测', typeName: 'PH值' },
+  28: { name: '孔隙水压力监测', typeName: '孔隙水压力' },
+}
+
+/** The sensor types of a project, in the service's order, by the project's kind. */
+const TYPES_BY_KIND: Record<ProjectType, number[]> = {
+  矿山: [0, 2, 4, 5, 7, 3, 10, 28, 15, 17],
+  城市基建: [0, 8, 14, 21, 22, 23, 6, 20, 10, 3],
+  水文水利: [4, 3, 11, 13, 24, 28, 7, 6],
+  国土地质灾害: [0, 2, 3, 8, 14, 17, 15],
+  其他: [6, 20, 21, 10, 24],
+}
+
+export interface SeedMonitorType {
+  sensorType: number
+  name: string
+  typeName: string
+  /** Stem of the type's picture, or null (the homes then show their default picture). */
+  iconImage: string | null
+  monitorPointCount: number
+}
+
+/** The project's monitor types, in order; some come without a picture. */
+export function monitorTypesOf(project: SeedProject): SeedMonitorType[] {
+  return TYPES_BY_KIND[project.projectTypeName].map((sensorType, i) => ({
+    sensorType,
+    ...SENSOR_TYPES[sensorType],
+    iconImage: (project.projectID + i) % 5 === 0 ? null : `orvane-icon-sensortype-${sensorType}`,
+    monitorPointCount: ((project.projectID * 7 + sensorType * 3) % 9) + 1,
+  }))
+}
+
+export interface SeedEvaluation {
+  projectStatusScore: number
+  elements: { name: string; currentScore: number; maxScore: number }[]
+}
+
+const ELEMENT_NAMES = ['数据完整率', '预警处理率', '设备在线率', '巡检完成率']
+
+export function evaluationOf(project: SeedProject): SeedEvaluation {
+  const n = project.projectID
+  const scores = [20 + (n % 6), 15 + ((n * 3) % 11), 18 + ((n * 5) % 8), 12 + ((n * 7) % 14)]
+  const total = scores.reduce((a, b) => a + b, 0)
+  // One decimal now and then: the score is shown as sent.
+  return {
+    projectStatusScore: n % 3 === 0 ? total + 0.5 : total,
+    elements: ELEMENT_NAMES.map((name, i) => ({ name, currentScore: scores[i], maxScore: 25 })),
+  }
+}
+
+export interface SeedWarnCount {
+  notDealWarnCount: number
+  overLimitDataWarnCount: number
+  noDataWarnCount: number
+}
+
+/** Warning counts; several projects have none at all. */
+const WARN_COUNTS: Record<number, [number, number, number]> = {
+  101: [6, 2, 1],
+  102: [10, 3, 2],
+  103: [4, 1, 0],
+  104: [5, 0, 0],
+  105: [0, 0, 0],
+  106: [1, 0, 1],
+  107: [0, 0, 0],
+  108: [0, 0, 0],
+  109: [7, 2, 3],
+  110: [9, 5, 2],
+  111: [0, 0, 0],
+  112: [2, 1, 1],
+}
+
+export function warnCountOf(project: SeedProject): SeedWarnCount {
+  const [notDealWarnCount, overLimitDataWarnCount, noDataWarnCount] = WARN_COUNTS[project.projectID] ?? [0, 0, 0]
+  return { notDealWarnCount, overLimitDataWarnCount, noDataWarnCount }
+}
+
+export interface SeedWarnSummary {
+  projectWarnLevel: number
+  waterWarnLevel?: number
+  waterWarnCount: number
+  collapseWarnLevel?: number
+  collapseWarnCount: number
+  osmosisWarnLevel?: number
+  osmosisWarnCount: number
+  otherWarnLevel?: number
+  otherWarnCount: number
+  inspectionWarnCount: number
+}
+
+/** Pro warning summaries: every level of the scale somewhere, and levels left out. */
+const WARN_SUMMARIES: Record<number, SeedWarnSummary> = {
+  101: { projectWarnLevel: 3, waterWarnLevel: 2, waterWarnCount: 2, collapseWarnLevel: 1, collapseWarnCount: 1, osmosisWarnLevel: 0, osmosisWarnCount: 0, otherWarnCount: 5, inspectionWarnCount: 3 },
+  105: { projectWarnLevel: 0, waterWarnLevel: 0, waterWarnCount: 0, collapseWarnLevel: 0, collapseWarnCount: 0, osmosisWarnLevel: 0, osmosisWarnCount: 0, otherWarnLevel: 0, otherWarnCount: 0, inspectionWarnCount: 0 },
+  107: { projectWarnLevel: 4, waterWarnLevel: 4, waterWarnCount: 6, collapseWarnLevel: 3, collapseWarnCount: 2, osmosisWarnLevel: 2, osmosisWarnCount: 1, otherWarnLevel: 1, otherWarnCount: 1, inspectionWarnCount: 0 },
+  110: { projectWarnLevel: 2, waterWarnLevel: 2, waterWarnCount: 3, collapseWarnLevel: 0, collapseWarnCount: 0, osmosisWarnLevel: 1, osmosisWarnCount: 2, otherWarnLevel: 4, otherWarnCount: 4, inspectionWarnCount: 1 },
+  112: { projectWarnLevel: 1, waterWarnCount: 0, collapseWarnLevel: 1, collapseWarnCount: 1, osmosisWarnLevel: 0, osmosisWarnCount: 0, otherWarnLevel: 3, otherWarnCount: 1, inspectionWarnCount: 2 },
+}
+
+export function warnSummaryOf(project: SeedProject): SeedWarnSummary {
+  const given = WARN_SUMMARIES[project.projectID]
+  if (given) return given
+  const [notDeal, overLimit, noData] = WARN_COUNTS[project.projectID] ?? [0, 0, 0]
+  const level = Math.min(4, overLimit)
+  return {
+    projectWarnLevel: level,
+    waterWarnLevel: level,
+    waterWarnCount: overLimit,
+    collapseWarnLevel: 0,
+    collapseWarnCount: 0,
+    osmosisWarnLevel: noData > 0 ? 1 : 0,
+    osmosisWarnCount: noData,
+    otherWarnLevel: 0,
+    otherWarnCount: Math.max(0, notDeal - overLimit - noData),
+    inspectionWarnCount: 0,
+  }
+}
+
+export interface SeedDeviceStatistics {
+  allCount: number
+  onlineCount: number
+  offlineCount: number
+  onlinePercent: number
+}
+
+/** [all, online, offline]; the rest of the devices are abnormal. */
+const DEVICES: Record<number, [number, number, number]> = {
+  101: [7, 6, 1],
+  102: [7, 6, 1],
+  103: [10, 6, 3],
+  104: [12, 9, 2],
+  105: [8, 8, 0],
+  106: [20, 17, 2],
+  107: [5, 2, 3],
+  108: [0, 0, 0],
+  109: [100, 29, 70],
+  110: [16, 12, 3],
+  111: [6, 0, 6],
+  112: [9, 9, 0],
+}
+
+export function deviceStatisticsOf(project: SeedProject): SeedDeviceStatistics {
+  const [allCount, onlineCount, offlineCount] = DEVICES[project.projectID] ?? [0, 0, 0]
+  // The service sends the share rounded to three decimals.
+  const onlinePercent = allCount === 0 ? 0 : Math.round((onlineCount / allCount) * 1000) / 1000
+  return { allCount, onlineCount, offlineCount, onlinePercent }
+}
+
+/** Every seeded project has a home. */
+export const HOME_PROJECT_IDS = PROJECTS.map((p) => p.projectID)

@@ -1,0 +1,155 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { startDemo, launchBrowser, phone, hashOf, tokenFor, type Demo } from './harness'
+import { qrBmp } from './qrImage'
+
+let demo: Demo
+let browser: Browser
+
+beforeAll(async () => {
+  demo = await startDemo()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  demo?.stop()
+})
+
+/** Starts the app on the entry page as a user with one project, which opens straight into its workspace. */
+async function openAs(account: string, password: string, options: { camera?: boolean } = {}) {
+  const token = await tokenFor(demo.base, account, password)
+  const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
+  if (options.camera) await context.grantPermissions(['camera'], { origin: demo.base })
+  await page.goto(`${demo.base}/#/pages/login/guide/judge`)
+  return { page, context }
+}
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().isVisible()
+const visiblePage = (page: Page) => page.locator('[data-page]:visible')
+
+describe('project homes', () => {
+  it('basic home: figures, a monitor type into the data tab, and back to the project list', async () => {
+    const { page, context } = await openAs('basic1', 'basic123')
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    const home = visiblePage(page)
+    await expect.poll(() => home.locator('[data-test="monitor-cell"]').count()).toBe(10)
+    expect(await home.locator('.page-header').innerText()).toContain('滨江大桥结构健康监测')
+    // Project 102: 10 unhandled, 3 over limit, 2 without data; 6 of 7 devices online.
+    expect(await home.locator('[data-test="share-ring"]').innerText()).toBe('30%')
+    expect(await home.locator('[data-test="not-deal"]').innerText()).toBe('10条')
+    expect(await home.locator('[data-test="online"]').innerText()).toBe('86%')
+    expect(await home.locator('[data-test="abnormal-count"]').innerText()).toBe('0')
+    expect(await home.locator('[data-test="element"]').count()).toBe(4)
+
+    const depth = await page.locator('[data-page]').count()
+    await home.locator('[data-test="monitor-cell"]').nth(2).click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/main/index/index?curPage=data')
+    // The shell was replaced, not stacked.
+    expect(await page.locator('[data-page]').count()).toBe(depth)
+
+    await visiblePage(page).getByText('首页', { exact: true }).click()
+    await expect.poll(() => visiblePage(page).locator('[data-test="back"]').isVisible()).toBe(true)
+    await visiblePage(page).locator('[data-test="back"]').click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/project/projectList')
+    await context.close()
+  })
+
+  it('basic home: "详情" of the warning block opens a new shell at the warning tab', async () => {
+    const { page, context } = await openAs('basic1', 'basic123')
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    await visiblePage(page).locator('[data-test="warn-more"]').click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/main/index/index?curPage=warning')
+    await context.close()
+  })
+
+  it('pro home: the warning summary, a category into the warning tab, and back to the project list', async () => {
+    const { page, context } = await openAs('pro1', 'pro123')
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/ksmain/index/index?curPage=kshome')
+    const home = visiblePage(page)
+    // Project 101: 2 + 1 + 0 water/collapse/seepage warnings and 3 from inspections; orange overall.
+    await expect.poll(() => home.locator('[data-test="total"]').innerText()).toBe('6')
+    expect(await home.locator('[data-test="project-level-text"]').innerText()).toBe('橙色预警')
+    expect(await home.locator('[data-test="online"]').innerText()).toBe('85.0')
+    await expect.poll(() => home.locator('[data-test="monitor-cell"]').count()).toBe(10)
+
+    await home.getByText('坝体渗透预警', { exact: true }).click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/ksmain/index/index?curPage=warning')
+
+    await visiblePage(page).getByText('首页', { exact: true }).click()
+    await expect.poll(() => visiblePage(page).locator('[data-test="back"]').isVisible()).toBe(true)
+    await visiblePage(page).locator('[data-test="back"]').click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/project/projectList')
+    await context.close()
+  })
+
+  it('pro home: a monitor type opens a new pro shell at the data tab', async () => {
+    const { page, context } = await openAs('pro1', 'pro123')
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/ksmain/index/index?curPage=kshome')
+    await expect.poll(() => visiblePage(page).locator('[data-test="monitor-cell"]').count()).toBe(10)
+    await visiblePage(page).locator('[data-test="monitor-cell"]').first().click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/ksmain/index/index?curPage=data')
+    await context.close()
+  })
+})
+
+describe('sign-in code scan', () => {
+  it('reads a desktop sign-in code from a picture where there is no camera, and confirms the sign-in', async () => {
+    const { page, context } = await openAs('basic1', 'basic123', { camera: true })
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    await visiblePage(page).locator('[data-test="scan"]').click()
+    await expect.poll(() => shown(page, '选择图片')).toBe(true)
+    await page.locator('[data-scan-view] input[type="file"]').setInputFiles({
+      name: 'code.bmp',
+      mimeType: 'image/bmp',
+      buffer: qrBmp('desktop-login:8f3a2c71'),
+    })
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/home/scanLogin')
+    expect(await page.locator('[data-scan-view]').count()).toBe(0)
+    await expect.poll(() => shown(page, '桌面版登陆确认')).toBe(true)
+    await visiblePage(page).getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => shown(page, '登录成功')).toBe(true)
+    await expect.poll(() => hashOf(page)).toBe('#/pages/main/index/index?curPage=home')
+    await context.close()
+  })
+
+  it('shows the service message for another code, and closes the scan view on cancel', async () => {
+    const { page, context } = await openAs('basic1', 'basic123', { camera: true })
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    await visiblePage(page).locator('[data-test="scan"]').click()
+    await expect.poll(() => shown(page, '选择图片')).toBe(true)
+    await page.locator('[data-scan-view] input[type="file"]').setInputFiles({
+      name: 'code.bmp',
+      mimeType: 'image/bmp',
+      buffer: qrBmp('desktop-login:expired'),
+    })
+    await expect.poll(() => shown(page, '二维码已过期，请在网页上刷新后重新扫描')).toBe(true)
+    expect(hashOf(page)).toBe('#/pages/main/index/index?curPage=home')
+
+    await visiblePage(page).locator('[data-test="scan"]').click()
+    await expect.poll(() => shown(page, '选择图片')).toBe(true)
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => page.locator('[data-scan-view]').count()).toBe(0)
+    expect(hashOf(page)).toBe('#/pages/main/index/index?curPage=home')
+    await context.close()
+  })
+
+  it('on a refused camera shows "需要相机权限", and "设置" explains how to allow the camera', async () => {
+    const { page, context } = await openAs('basic1', 'basic123')
+    // The user refuses the browser's camera prompt.
+    await context.addInitScript(() => {
+      const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+      Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: refuse, enumerateDevices: async () => [] } })
+    })
+    await page.reload()
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    await visiblePage(page).locator('[data-test="scan"]').click()
+    await expect.poll(() => shown(page, '需要相机权限')).toBe(true)
+    expect(await page.locator('[data-scan-view]').count()).toBe(0)
+    await page.getByRole('button', { name: '设置' }).click()
+    await expect.poll(() => page.getByText('允许本应用使用相机', { exact: false }).isVisible()).toBe(true)
+    await page.getByRole('button', { name: '知道了' }).click()
+    expect(await page.locator('[data-scan-view]').count()).toBe(0)
+    expect(hashOf(page)).toBe('#/pages/main/index/index?curPage=home')
+    await context.close()
+  })
+})

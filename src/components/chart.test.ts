@@ -1,0 +1,162 @@
+import { describe, it, expect } from 'vitest'
+import { axisRange, buildOption, chartNumber, niceStep, tooltipFormatter, windowStart, LARGE_SERIES, type ChartSpec } from './chart'
+
+type Any = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const base: ChartSpec = {
+  categories: ['a', 'b', 'c'],
+  series: [{ name: 'S1', data: [1, '2.50', null], color: '#FB7C90' }],
+}
+const opt = (spec: Partial<ChartSpec>, view = {}) => buildOption({ ...base, ...spec }, view) as Any
+
+describe('chart values and ranges', () => {
+  it.each([
+    [3, 3],
+    ['3.25', 3.25],
+    ['', null],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+  ])('reads %j as %j', (v, want) => expect(chartNumber(v as never)).toBe(want))
+
+  it.each([
+    [4.6, 5],
+    [0.7, 1],
+    [2.1, 5],
+    [0.15, 0.2],
+    [26, 50],
+    [1, 1],
+  ])('rounds the step %d up to %d', (raw, want) => expect(niceStep(raw)).toBe(want))
+
+  it.each([
+    // values inside: the range as given, 5 divisions
+    [{ min: 0, max: 10 }, [3, 9], { min: 0, max: 10, interval: 2 }],
+    // a value above: widened to a round step, still 5 divisions
+    [{ min: 0, max: 10 }, [23], { min: 0, max: 25, interval: 5 }],
+    [{ min: -10, max: 50 }, [-31], { min: -50, max: 50, interval: 20 }],
+    // clipped: the range stays
+    [{ min: 0, max: 10, overflow: 'clip' as const }, [23], { min: 0, max: 10, interval: 2 }],
+    // no range given: the chart chooses
+    [{}, [23], { min: undefined, max: undefined }],
+  ])('axis %j over %j', (axis, values, want) => expect(axisRange(axis, values)).toEqual(want))
+
+  it.each([
+    [100, 10, 'start', undefined, 0],
+    [100, 10, 'end', undefined, 90],
+    [100, 10, 'start', 95, 90],
+    [5, 10, 'end', undefined, 0],
+  ] as const)('window of %d/%d aligned %s from %j starts at %d', (total, count, align, start, want) =>
+    expect(windowStart(total, count, align, start)).toBe(want),
+  )
+})
+
+describe('chart option', () => {
+  it('draws an area chart with smooth outlined curves, dashed value grid and no scrolling', () => {
+    const o = opt({ valueAxis: { min: 0, max: 10, divisions: 5 } })
+    expect(o.series[0]).toMatchObject({
+      type: 'line',
+      smooth: true,
+      data: [1, 2.5, null],
+      lineStyle: { width: 2, color: '#FB7C90' },
+      areaStyle: { opacity: 0.2 },
+      showSymbol: false,
+    })
+    expect(o.yAxis[0]).toMatchObject({ min: 0, max: 10, interval: 2, splitLine: { lineStyle: { color: '#CCCCCC', type: [8, 8] } } })
+    expect(o.xAxis).toMatchObject({ type: 'category', data: ['a', 'b', 'c'], inverse: false })
+    expect(o.dataZoom).toBeUndefined()
+    expect(o.legend.show).toBe(false)
+  })
+
+  it('lays the category axis vertically for horizontal charts', () => {
+    const o = opt({ horizontal: true, kind: 'column' })
+    expect(o.yAxis).toMatchObject({ type: 'category', inverse: true })
+    expect(o.xAxis[0]).toMatchObject({ type: 'value', position: 'bottom' })
+    expect(o.series[0]).toMatchObject({ type: 'bar', xAxisIndex: 0, label: { position: 'right' } })
+  })
+
+  it('colours columns per point and labels them', () => {
+    const o = opt({
+      kind: 'column',
+      series: [{ name: '设备数量', data: [5, 7, 2], pointColors: ['#54DA99', '#4D64FD'], labels: true, barWidth: 34 }],
+    })
+    expect(o.series[0].data).toEqual([
+      { value: 5, itemStyle: { color: '#54DA99' } },
+      { value: 7, itemStyle: { color: '#4D64FD' } },
+      { value: 2, itemStyle: { color: '#54DA99' } },
+    ])
+    expect(o.series[0]).toMatchObject({ barWidth: 34, label: { show: true, position: 'top' } })
+  })
+
+  it('mixes columns with a line on two value axes', () => {
+    const o = opt({
+      kind: 'column',
+      valueAxis: [{ min: 0, max: 10 }, { min: 0, max: 100 }],
+      series: [
+        { name: '小时雨量', data: [1, 2, 3] },
+        { name: '连续雨量', data: [1, 3, 6], kind: 'line', axis: 1, areaOpacity: 0 },
+      ],
+    })
+    expect(o.series.map((s: Any) => [s.type, s.yAxisIndex])).toEqual([
+      ['bar', 0],
+      ['line', 1],
+    ])
+    expect(o.series[1].areaStyle).toBeUndefined()
+    expect(o.yAxis.map((a: Any) => a.position)).toEqual(['left', 'right'])
+  })
+
+  it('scrolls a window of categories by touch, with a scroll bar, keeping its position', () => {
+    const categories = Array.from({ length: 30 }, (_, i) => `c${i}`)
+    const series = [{ name: 'S', data: categories.map((_, i) => i) }]
+    const end = opt({ categories, series, itemCount: 6, align: 'end', slider: true })
+    expect(end.dataZoom[0]).toMatchObject({ type: 'inside', xAxisIndex: 0, startValue: 24, endValue: 29, zoomLock: true })
+    expect(end.dataZoom[1]).toMatchObject({ type: 'slider', show: true, backgroundColor: '#F7F7FF', fillerColor: '#DEE7F7' })
+    const kept = opt({ categories, series, itemCount: 6 }, { start: 10 })
+    expect([kept.dataZoom[0].startValue, kept.dataZoom[0].endValue]).toEqual([10, 15])
+  })
+
+  it('keeps hidden series hidden through the legend state', () => {
+    const o = opt({ legend: true, series: [{ name: 'A', data: [1] }, { name: 'B', data: [2] }] }, { hidden: new Set(['B']) })
+    expect(o.legend).toMatchObject({ show: true, selected: { A: true, B: false } })
+  })
+
+  it('down-samples large series without markers or animation', () => {
+    const data = Array.from({ length: LARGE_SERIES }, (_, i) => i % 7)
+    const o = opt({ categories: data.map(String), series: [{ name: 'S', data, markers: true }] })
+    expect(o.series[0]).toMatchObject({ sampling: 'lttb', showSymbol: false })
+    expect(o.animation).toBe(false)
+    expect(opt({}).animation).toBe(true)
+  })
+})
+
+describe('chart tooltip', () => {
+  const params = [
+    { dataIndex: 1, seriesName: 'ZL-1', value: 3.25, color: '#FB7C90' },
+    { dataIndex: 1, seriesName: 'ZL-2', value: '4', color: '#43EA80' },
+  ]
+
+  it('feeds the formatter the category and the series values', () => {
+    const seen: unknown[] = []
+    const fmt = tooltipFormatter({
+      ...base,
+      categories: ['05.01 11:00:00', '05.01 12:00:00'],
+      tooltip: (ctx) => (seen.push(ctx), `${ctx.category} : ${ctx.entries[0].value}个`),
+    })
+    expect(fmt(params)).toBe('05.01 12:00:00 : 3.25个')
+    expect(seen[0]).toEqual({
+      category: '05.01 12:00:00',
+      index: 1,
+      entries: [
+        { name: 'ZL-1', value: 3.25, color: '#FB7C90' },
+        { name: 'ZL-2', value: 4, color: '#43EA80' },
+      ],
+    })
+  })
+
+  it('writes one line per series by default and shows the text as text', () => {
+    const fmt = tooltipFormatter({ ...base, categories: ['x', '05.01 12:00:00'] })
+    expect(fmt(params)).toBe('05.01 12:00:00 ZL-1：3.25<br/>05.01 12:00:00 ZL-2：4')
+    const hostile = tooltipFormatter({ ...base, tooltip: () => '<img src=x onerror=alert(1)>' })
+    expect(hostile(params)).toBe('&lt;img src=x onerror=alert(1)&gt;')
+  })
+})

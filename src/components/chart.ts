@@ -1,0 +1,455 @@
+// The chart control's contract and its option building. A page describes a chart as data
+// (`ChartSpec`: categories, series and a few settings); `buildOption` turns that into the
+// chart library's option. Nothing here loads the library: only its types are named, so this
+// module can be tested as plain data and the library itself arrives with the first chart.
+import type { ComposeOption } from 'echarts/core'
+import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts'
+import type {
+  DataZoomComponentOption,
+  GridComponentOption,
+  LegendComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components'
+
+export type ChartOption = ComposeOption<
+  LineSeriesOption | BarSeriesOption | GridComponentOption | TooltipComponentOption | LegendComponentOption | DataZoomComponentOption
+>
+
+/** line: a curve; area: a curve with its area filled; column: bars. */
+export type ChartKind = 'line' | 'area' | 'column'
+
+/** A value as pages hold them: numbers, or number texts such as "3.25" (rounded by the page). */
+export type ChartValue = number | string | null | undefined
+
+export interface ChartSeries {
+  name: string
+  /** One value per category, by position (the n-th value belongs to the n-th category). */
+  data: readonly ChartValue[]
+  /** How this series is drawn; the chart's `kind` when absent (a column chart with a line mixes both). */
+  kind?: ChartKind
+  /** The series colour; absent: the chart's default palette. */
+  color?: string
+  /** Column colour per point, by position (repeats when shorter than the data). */
+  pointColors?: readonly string[]
+  /** Curves are smooth unless this is false. */
+  smooth?: boolean
+  /** Line width in px, 2 by default. */
+  lineWidth?: number
+  /** Fill opacity of an area, 0.2 by default (0 draws the line alone). */
+  areaOpacity?: number
+  /** Value labels at the points. */
+  labels?: boolean
+  /** Point markers on a curve. */
+  markers?: boolean
+  /** Column width in px. */
+  barWidth?: number
+  /** The value axis this series is drawn against: 0 (left, the default) or 1 (right). */
+  axis?: 0 | 1
+}
+
+export interface ValueAxis {
+  min?: number
+  max?: number
+  /** Number of divisions between min and max; 5 by default. */
+  divisions?: number
+  /** Axis title. */
+  title?: string
+  /** Decimals of the axis labels; 0 is written as 0. Absent: as the numbers come. */
+  decimals?: number
+  /** Show the labels (default true). */
+  labels?: boolean
+  /**
+   * Values beyond the range: 'extend' (default) widens it to a round step that holds them,
+   * keeping the number of divisions; 'clip' keeps the given range.
+   */
+  overflow?: 'extend' | 'clip'
+}
+
+/** What a tooltip formatter gets for the touched category. */
+export interface TooltipContext {
+  /** The category text. */
+  category: string
+  /** The category's position. */
+  index: number
+  /** The shown series at that category, in series order. */
+  entries: { name: string; value: number | null; color: string }[]
+}
+
+/** Gives the tooltip text (plain text; "\n" starts a new line). */
+export type TooltipFormatter = (ctx: TooltipContext) => string
+
+export interface ChartSpec {
+  categories: readonly string[]
+  series: readonly ChartSeries[]
+  /** Default kind of the series; 'area' when absent. */
+  kind?: ChartKind
+  /** Categories along the vertical axis and values along the horizontal one (bars lying down). */
+  horizontal?: boolean
+  /**
+   * Categories in view at once. When fewer than the categories, the chart scrolls by touch
+   * (drag) and, with `slider`, shows a scroll bar. Absent, 0 or at least the count: all show.
+   */
+  itemCount?: number
+  /** Where a scrolling chart starts: the first categories (default) or the last. */
+  align?: 'start' | 'end'
+  /** Show the scroll bar while the chart scrolls. */
+  slider?: boolean
+  /** Scroll bar colours. */
+  sliderColors?: { track: string; thumb: string }
+  /** Category labels: false hides them, a number shows about that many, true or absent lets the chart choose. */
+  categoryLabels?: boolean | number
+  /** Dashed grid lines across the categories. */
+  categoryGrid?: boolean
+  /** The value axis, or two (left and right) for series with `axis` 1. */
+  valueAxis?: ValueAxis | readonly [ValueAxis, ValueAxis]
+  /** Grid line colour and dash length of the value axis grid. */
+  gridColor?: string
+  gridDash?: number
+  /** Show the legend; a tap on an entry hides or shows its series. */
+  legend?: boolean
+  /**
+   * The tooltip text at a touched category; false: no tooltip. Absent: one line per series,
+   * the category, a blank, the series name, "：" and the value.
+   */
+  tooltip?: TooltipFormatter | false
+  fontSize?: number
+  background?: string
+  /** Animated drawing (default true; always off for large series). */
+  animation?: boolean
+}
+
+/** What the chart keeps between drawings of the same data: hidden series, scroll position. */
+export interface ChartView {
+  hidden?: ReadonlySet<string>
+  /** Position of the first category in view while the chart scrolls. */
+  start?: number
+}
+
+/** From this many points on a series is drawn down-sampled (largest-triangle-three-buckets), without markers or animation. */
+export const LARGE_SERIES = 2000
+
+export const CHART_DEFAULTS = {
+  fontSize: 11,
+  background: '#FFFFFF',
+  gridColor: '#CCCCCC',
+  gridDash: 8,
+  divisions: 5,
+  lineWidth: 2,
+  areaOpacity: 0.2,
+  sliderColors: { track: '#F7F7FF', thumb: '#DEE7F7' },
+  tipBackground: 'rgba(0, 0, 0, 0.7)',
+  tipText: '#FFFFFF',
+  guideColor: '#1890ff',
+  guideDash: 5,
+  axisLabelBackground: 'rgba(223, 232, 255, 0.95)',
+  axisLabelText: '#666666',
+  axisColor: '#CCCCCC',
+  labelColor: '#666666',
+} as const
+
+/** A value as the chart draws it: a finite number, or null (a gap). */
+export function chartNumber(v: ChartValue): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+/** The frame's tooltip line: category, blank, series name, full-width colon, value. */
+export const defaultTooltip: TooltipFormatter = ({ category, entries }) =>
+  entries.map((e) => `${category} ${e.name}：${e.value ?? ''}`).join('\n')
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+}
+
+/** A round step (1, 2 or 5 times a power of ten) not below `raw`. */
+export function niceStep(raw: number): number {
+  if (!(raw > 0)) return 1
+  const power = 10 ** Math.floor(Math.log10(raw))
+  for (const m of [1, 2, 5, 10]) {
+    const step = m * power
+    if (step >= raw * (1 - 1e-9)) return step
+  }
+  return 10 * power
+}
+
+export interface AxisRange {
+  min?: number
+  max?: number
+  interval?: number
+}
+
+/** The value range of an axis for the values drawn against it. */
+export function axisRange(axis: ValueAxis, values: readonly (number | null)[]): AxisRange {
+  const divisions = Math.max(1, Math.round(axis.divisions ?? CHART_DEFAULTS.divisions))
+  let { min, max } = axis
+  if (min === undefined || max === undefined || !(max > min)) return { min, max }
+  if ((axis.overflow ?? 'extend') === 'extend') {
+    let lo = Infinity
+    let hi = -Infinity
+    for (const v of values) {
+      if (v === null) continue
+      if (v < lo) lo = v
+      if (v > hi) hi = v
+    }
+    if (hi > max) max = min + niceStep((hi - min) / divisions) * divisions
+    if (lo < min) {
+      min = max - niceStep((max - lo) / divisions) * divisions
+    }
+  }
+  return { min, max, interval: (max - min) / divisions }
+}
+
+function axisLabelText(v: number, decimals: number | undefined): string {
+  if (v === 0) return '0'
+  if (decimals !== undefined) return v.toFixed(decimals)
+  return String(Number(v.toFixed(6)))
+}
+
+/** The first category in view for a window of `count` out of `total`. */
+export function windowStart(total: number, count: number, align: 'start' | 'end', start?: number): number {
+  const last = Math.max(0, total - count)
+  const wanted = start ?? (align === 'end' ? last : 0)
+  return Math.min(Math.max(0, Math.round(wanted)), last)
+}
+
+/** Whether the chart scrolls: fewer categories in view than there are. */
+export function scrolls(spec: ChartSpec): boolean {
+  const n = spec.itemCount ?? 0
+  return n > 0 && n < spec.categories.length
+}
+
+function seriesKind(spec: ChartSpec, s: ChartSeries): ChartKind {
+  return s.kind ?? spec.kind ?? 'area'
+}
+
+export function isLarge(spec: ChartSpec): boolean {
+  return spec.series.some((s) => s.data.length >= LARGE_SERIES)
+}
+
+/** The chart library's option for a chart spec and the view kept from earlier drawings. */
+export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption {
+  const d = CHART_DEFAULTS
+  const fontSize = spec.fontSize ?? d.fontSize
+  const hidden = view.hidden ?? new Set<string>()
+  const horizontal = spec.horizontal === true
+  const large = isLarge(spec)
+  const axes: readonly ValueAxis[] = Array.isArray(spec.valueAxis)
+    ? (spec.valueAxis as readonly ValueAxis[])
+    : [(spec.valueAxis as ValueAxis | undefined) ?? {}]
+  const anyColumn = spec.series.some((s) => seriesKind(spec, s) === 'column')
+  const dash = (len: number) => [len, len]
+  const gridLine = { color: spec.gridColor ?? d.gridColor, type: dash(spec.gridDash ?? d.gridDash) }
+
+  const values = spec.series.map((s) => s.data.map(chartNumber))
+
+  const valueAxes = axes.slice(0, 2).map((axis, i) => {
+    const drawn = spec.series.flatMap((s, k) => ((s.axis ?? 0) === i ? values[k] : []))
+    const range = axisRange(axis, drawn)
+    return {
+      type: 'value' as const,
+      position: horizontal ? (i === 0 ? ('bottom' as const) : ('top' as const)) : i === 0 ? ('left' as const) : ('right' as const),
+      min: range.min,
+      max: range.max,
+      interval: range.interval,
+      splitNumber: axis.divisions ?? d.divisions,
+      name: axis.title,
+      nameTextStyle: { fontSize, color: d.labelColor },
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: {
+        show: axis.labels !== false,
+        fontSize,
+        color: d.labelColor,
+        formatter: (v: number) => axisLabelText(v, axis.decimals),
+      },
+      splitLine: { show: i === 0, lineStyle: gridLine },
+    }
+  })
+
+  const n = spec.categories.length
+  const labelSetting = spec.categoryLabels
+  const labelInterval =
+    typeof labelSetting === 'number' && labelSetting > 0 ? Math.max(0, Math.ceil(n / labelSetting) - 1) : ('auto' as const)
+  const categoryAxis = {
+    type: 'category' as const,
+    data: [...spec.categories],
+    inverse: horizontal,
+    boundaryGap: true,
+    axisLine: { show: true, lineStyle: { color: d.axisColor } },
+    axisTick: { show: false },
+    axisLabel: { show: labelSetting !== false, fontSize, color: d.labelColor, interval: labelInterval, hideOverlap: true },
+    splitLine: { show: spec.categoryGrid === true, lineStyle: gridLine },
+  }
+
+  const series = spec.series.map((s, k) => {
+    const kind = seriesKind(spec, s)
+    const axisIndex = s.axis === 1 && valueAxes.length > 1 ? 1 : 0
+    const axisRef = horizontal ? { xAxisIndex: axisIndex } : { yAxisIndex: axisIndex }
+    const label = {
+      show: s.labels === true,
+      position: horizontal ? ('right' as const) : ('top' as const),
+      fontSize,
+      color: d.labelColor,
+    }
+    const big = s.data.length >= LARGE_SERIES
+    if (kind === 'column') {
+      const colors = s.pointColors
+      const data = values[k].map((v, i) =>
+        colors && colors.length ? { value: v, itemStyle: { color: colors[i % colors.length] } } : v,
+      )
+      const bar: BarSeriesOption = {
+        type: 'bar',
+        name: s.name,
+        data,
+        barWidth: s.barWidth,
+        barMaxWidth: s.barWidth === undefined ? 40 : undefined,
+        label,
+        large: big,
+        ...axisRef,
+      }
+      if (s.color) bar.itemStyle = { color: s.color }
+      return bar
+    }
+    const line: LineSeriesOption = {
+      type: 'line',
+      name: s.name,
+      data: values[k],
+      smooth: s.smooth !== false,
+      showSymbol: s.markers === true && !big,
+      symbolSize: 6,
+      lineStyle: { width: s.lineWidth ?? d.lineWidth },
+      label,
+      connectNulls: false,
+      ...axisRef,
+    }
+    if (s.color) line.itemStyle = { color: s.color }
+    if (s.color) line.lineStyle = { ...line.lineStyle, color: s.color }
+    const opacity = kind === 'area' ? (s.areaOpacity ?? d.areaOpacity) : 0
+    if (opacity > 0) line.areaStyle = { opacity, ...(s.color ? { color: s.color } : {}) }
+    if (big) line.sampling = 'lttb'
+    return line
+  })
+
+  const option: ChartOption = {
+    animation: spec.animation !== false && !large,
+    backgroundColor: spec.background ?? d.background,
+    textStyle: { fontSize },
+    grid: {
+      left: 8,
+      right: valueAxes.length > 1 ? 8 : 16,
+      top: axes.some((a) => a.title) || spec.series.some((s) => s.labels) ? 28 : 16,
+      bottom: (spec.legend ? 28 : 8) + (scrolls(spec) && spec.slider && !horizontal ? 18 : 0),
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
+    legend: {
+      show: spec.legend === true,
+      bottom: 0,
+      itemWidth: 14,
+      itemHeight: 8,
+      textStyle: { fontSize, color: d.labelColor },
+      selected: Object.fromEntries(spec.series.map((s) => [s.name, !hidden.has(s.name)])),
+    },
+    tooltip:
+      spec.tooltip === false
+        ? { show: false }
+        : {
+            show: true,
+            trigger: 'axis',
+            triggerOn: 'mousemove',
+            confine: true,
+            backgroundColor: d.tipBackground,
+            borderWidth: 0,
+            textStyle: { color: d.tipText, fontSize: fontSize + 1 },
+            axisPointer: {
+              type: 'cross',
+              lineStyle: { color: d.guideColor, type: dash(d.guideDash) },
+              crossStyle: { color: d.guideColor, type: dash(d.guideDash) },
+              label: { backgroundColor: d.axisLabelBackground, color: d.axisLabelText, fontSize },
+            },
+            formatter: tooltipFormatter(spec),
+          },
+    xAxis: horizontal ? valueAxes : categoryAxis,
+    yAxis: horizontal ? categoryAxis : valueAxes,
+    series,
+  }
+  if (!anyColumn && !large) option.animationDuration = 600
+
+  if (scrolls(spec)) {
+    const count = Math.max(1, Math.round(spec.itemCount!))
+    const startValue = windowStart(n, count, spec.align ?? 'start', view.start)
+    const endValue = startValue + count - 1
+    const axisRef = horizontal ? { yAxisIndex: 0 } : { xAxisIndex: 0 }
+    const span = { startValue, endValue, minValueSpan: count - 1, maxValueSpan: count - 1 }
+    const colors = spec.sliderColors ?? d.sliderColors
+    option.dataZoom = [
+      { type: 'inside', ...axisRef, ...span, zoomLock: true, filterMode: 'filter', moveOnMouseWheel: true, zoomOnMouseWheel: false },
+      {
+        type: 'slider',
+        ...axisRef,
+        ...span,
+        show: spec.slider === true,
+        zoomLock: true,
+        filterMode: 'filter',
+        brushSelect: false,
+        showDetail: false,
+        showDataShadow: false,
+        handleSize: 0,
+        moveHandleSize: 0,
+        borderColor: 'transparent',
+        backgroundColor: colors.track,
+        fillerColor: colors.thumb,
+        ...(horizontal ? { orient: 'vertical' as const, right: 2, width: 8 } : { bottom: spec.legend ? 26 : 4, height: 8 }),
+      },
+    ]
+  }
+  return option
+}
+
+/** A point as the chart library hands it to a tooltip formatter. */
+interface TipParam {
+  name?: string
+  axisValue?: string | number
+  dataIndex?: number
+  seriesName?: string
+  value?: unknown
+  color?: unknown
+}
+
+function tipValue(v: unknown): number | null {
+  if (Array.isArray(v)) return chartNumber(v[v.length - 1] as ChartValue)
+  if (v && typeof v === 'object' && 'value' in v) return chartNumber((v as { value: ChartValue }).value)
+  return chartNumber(v as ChartValue)
+}
+
+/** Builds the tooltip context from the library's points and renders the page's text safely. */
+export function tooltipFormatter(spec: ChartSpec): (params: unknown) => string {
+  const format = typeof spec.tooltip === 'function' ? spec.tooltip : defaultTooltip
+  return (params: unknown) => {
+    const list = (Array.isArray(params) ? params : [params]) as TipParam[]
+    if (!list.length) return ''
+    const index = list[0].dataIndex ?? 0
+    const category = spec.categories[index] ?? String(list[0].axisValue ?? list[0].name ?? '')
+    const ctx: TooltipContext = {
+      category,
+      index,
+      entries: list.map((p) => ({
+        name: p.seriesName ?? '',
+        value: tipValue(p.value),
+        color: typeof p.color === 'string' ? p.color : '',
+      })),
+    }
+    let text: string
+    try {
+      text = format(ctx)
+    } catch (e) {
+      console.warn('[components/chart.ts] tooltip formatter failed', e)
+      return ''
+    }
+    return escapeHtml(String(text ?? '')).replace(/\n/g, '<br/>')
+  }
+}

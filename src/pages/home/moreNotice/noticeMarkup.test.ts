@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { describe, it, expect } from 'vitest'
+import { decodeContent, noticeHtml } from './noticeMarkup'
+
+const enc = (html: string) => html.replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+function render(content: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = noticeHtml(content)
+  return box
+}
+
+describe('notice content', () => {
+  it('decodes only the angle brackets and keeps formatting, pictures and web links', () => {
+    expect(decodeContent('&lt;p&gt;A &amp;amp; B&lt;/p&gt;')).toBe('<p>A &amp;amp; B</p>')
+    const box = render(
+      enc(
+        '<p style="text-align:center"><strong>停电</strong>通知 &amp; 说明</p>' +
+          '<ul><li>一</li></ul><img src="https://img.example.com/a.png" alt="图"><a href="https://example.com/x">详情</a>',
+      ),
+    )
+    expect(box.querySelector('p')?.getAttribute('style')).toBe('text-align:center')
+    expect(box.querySelector('strong')?.textContent).toBe('停电')
+    expect(box.querySelector('p')?.textContent).toBe('停电通知 & 说明')
+    expect(box.querySelector('li')?.textContent).toBe('一')
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://img.example.com/a.png')
+    const a = box.querySelector('a')!
+    expect([a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]).toEqual(['https://example.com/x', '_blank', 'noopener noreferrer'])
+  })
+
+  it.each([
+    ['a script', '<p>x</p><script>window.__hit = 1</script>', 'script'],
+    ['an event handler', '<img src="https://img.example.com/a.png" onerror="window.__hit = 1">', '[onerror]'],
+    ['a javascript: link', '<a href="javascript:window.__hit=1">点我</a>', 'a[href]'],
+    ['a link of another scheme', '<a href="data:text/html,<script>1</script>">点我</a>', 'a[href]'],
+    ['a frame', '<iframe src="https://evil.example.com"></iframe>', 'iframe'],
+    ['a form', '<form action="https://evil.example.com"><input name="p"></form>', 'form, input'],
+    ['a style sheet', '<style>body{display:none}</style>', 'style'],
+    ['an svg with script', '<svg><script>window.__hit=1</script></svg>', 'svg, script'],
+    ['a clobbering id', '<img id="location" name="cookie" src="https://img.example.com/a.png">', '[id], [name]'],
+  ])('makes %s inert', (_, markup, gone) => {
+    const box = render(enc(markup))
+    expect(box.querySelector(gone)).toBeNull()
+    expect(box.innerHTML).not.toMatch(/javascript:|onerror|<script/i)
+    expect((window as unknown as { __hit?: number }).__hit).toBeUndefined()
+  })
+})

@@ -1,6 +1,9 @@
 // `npm run bench`: start-up figures on a 4x slowed CPU against the local demo service.
 // Prints figures; it is not a test.
-import { startDemo, launchBrowser, phone } from '../e2e/harness'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Browser } from 'playwright-core'
+import { startDemo, launchBrowser, phone, type Demo } from '../e2e/harness'
 import { findChromium } from './find-chromium.mjs'
 
 process.env.CHROMIUM_PATH ??= findChromium()
@@ -26,7 +29,92 @@ try {
   times.sort((a, b) => a - b)
   console.log(`navigation start to the sign-in page drawn (4x slower CPU), ${RUNS} runs:`)
   console.log(`  median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms (budget 1000 ms)`)
+  await chartBench(browser, demo)
 } finally {
   await browser.close()
   demo.stop()
 }
+
+// ---- charts ------------------------------------------------------------------
+// A history chart as the sensor pages draw it (area curves without fill, legend, all samples
+// in view, y from -10 to 50) on the chart chunk of the built app, at the phone's chart size
+// (650 x 500 design units). Timed from the call until the chart reports its drawing finished;
+// the chunk's download is timed apart.
+
+async function chartBench(browser: Browser, demo: Demo): Promise<void> {
+  const dist = process.env.E2E_DIST ?? 'dist'
+  let engineFile: string | undefined
+  try {
+    const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
+    engineFile = manifest['src/components/chartEngine.ts']?.file
+  } catch {
+    /* reported below */
+  }
+  if (!engineFile) {
+    console.log('chart: no chart chunk in the build manifest; nothing measured')
+    return
+  }
+  const cases = [
+    { points: 4320, budget: 300 },
+    { points: 43200, budget: 1000 },
+  ]
+  const { page, context } = await phone(browser)
+  await page.goto(`${demo.base}/#/pages/about/about`)
+  // the functions below reach the page as this script's compiler wrote them, with its name helper
+  await page.evaluate('window.__name = (f) => f')
+  const load = await page.evaluate(async (file) => {
+    const t0 = performance.now()
+    ;(window as unknown as { __engine: unknown }).__engine = await import(`${location.origin}/${file}`)
+    return performance.now() - t0
+  }, engineFile)
+  console.log(`chart chunk fetched and started in ${load.toFixed(0)} ms`)
+  for (const { points, budget } of cases) {
+    const times: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      times.push(
+        await page.evaluate(async (n) => {
+          type Engine = { createChart(el: HTMLElement, spec: unknown, events: { onFinished(): void }): { dispose(): void } }
+          const engine = (window as unknown as { __engine: Engine }).__engine
+          const start = Date.UTC(2024, 4, 1)
+          const categories = Array.from({ length: n }, (_, k) =>
+            new Date(start + k * 600000).toISOString().slice(5, 19).replace('-', '.').replace('T', ' '),
+          )
+          const colours = ['#FB7C90', '#43EA80', '#4FACFE', '#00F2FE']
+          const series = colours.map((color, s) => ({
+            name: `ZL-${s + 1}`,
+            color,
+            areaOpacity: 0,
+            data: categories.map((_, k) => (20 + 15 * Math.sin(k / (40 + s * 7)) + ((k * 7919 + s * 104729) % 97) / 20).toFixed(2)),
+          }))
+          const el = document.createElement('div')
+          el.style.cssText = `position:fixed;left:0;top:0;width:${(650 * innerWidth) / 750}px;height:${(500 * innerWidth) / 750}px;background:#fff`
+          document.body.appendChild(el)
+          const spec = {
+            categories,
+            series,
+            kind: 'area',
+            legend: true,
+            itemCount: n,
+            slider: true,
+            categoryLabels: false,
+            valueAxis: { min: -10, max: 50, divisions: 5 },
+          }
+          const t0 = performance.now()
+          const elapsed = await new Promise<number>((resolve) => {
+            const chart = engine.createChart(el, spec, { onFinished: () => resolve(performance.now() - t0) })
+            setTimeout(() => chart.dispose(), 5000)
+          })
+          el.remove()
+          return elapsed
+        }, points),
+      )
+    }
+    times.sort((a, b) => a - b)
+    const median = times[Math.floor(RUNS / 2)]
+    console.log(
+      `history chart of 4 x ${points} points drawn, ${RUNS} runs: median ${median.toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms (budget ${budget} ms)${median > budget ? ' OVER BUDGET' : ''}`,
+    )
+  }
+  await context.close()
+}
+

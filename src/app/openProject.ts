@@ -30,13 +30,7 @@ export async function onClickItem(project: ProjectRecord, options: OpenOptions =
     return 'refused'
   }
   const type = reply.data?.projectDisplayType
-  if (type === 'pro') {
-    await push(PRO_SHELL)
-    return 'pro'
-  }
-  if (type === 'basic') {
-    await push(BASIC_SHELL)
-    return 'basic'
-  }
+  if (type === 'pro') return (await push(PRO_SHELL)) ? 'pro' : 'failed'
+  if (type === 'basic') return (await push(BASIC_SHELL)) ? 'basic' : 'failed'
   return 'other'
 }

@@ -267,6 +267,7 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
         formatter: (v: number) => axisLabelText(v, axis.decimals),
       },
       splitLine: { show: i === 0, lineStyle: gridLine },
+      axisPointer: { label: { formatter: (p: { value: unknown }) => axisLabelText(Number(Number(p.value).toFixed(2)), axis.decimals) } },
     }
   })
 

@@ -16,14 +16,14 @@ describe('notice content', () => {
     const box = render(
       enc(
         '<p style="text-align:center"><strong>停电</strong>通知 &amp; 说明</p>' +
-          '<ul><li>一</li></ul><img src="https://img.example.com/a.png" alt="图"><a href="https://example.com/x">详情</a>',
+          '<ul><li>一</li></ul><img src="https://img.example.com/a.png" alt="图"><img src="/files/b.svg"><a href="https://example.com/x">详情</a>',
       ),
     )
     expect(box.querySelector('p')?.getAttribute('style')).toBe('text-align:center')
     expect(box.querySelector('strong')?.textContent).toBe('停电')
     expect(box.querySelector('p')?.textContent).toBe('停电通知 & 说明')
     expect(box.querySelector('li')?.textContent).toBe('一')
-    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://img.example.com/a.png')
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://img.example.com/a.png', '/files/b.svg'])
     const a = box.querySelector('a')!
     expect([a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]).toEqual(['https://example.com/x', '_blank', 'noopener noreferrer'])
   })
@@ -33,6 +33,8 @@ describe('notice content', () => {
     ['an event handler', '<img src="https://img.example.com/a.png" onerror="window.__hit = 1">', '[onerror]'],
     ['a javascript: link', '<a href="javascript:window.__hit=1">点我</a>', 'a[href]'],
     ['a link of another scheme', '<a href="data:text/html,<script>1</script>">点我</a>', 'a[href]'],
+    ['a link without a scheme', '<a href="/logout">点我</a>', 'a[href]'],
+    ['a picture of another scheme', '<img src="javascript:window.__hit=1">', 'img[src]'],
     ['a frame', '<iframe src="https://evil.example.com"></iframe>', 'iframe'],
     ['a form', '<form action="https://evil.example.com"><input name="p"></form>', 'form, input'],
     ['a style sheet', '<style>body{display:none}</style>', 'style'],

@@ -1,5 +1,6 @@
 // The notice content as shown: "&lt;" and "&gt;" turned back into "<" and ">", then an
 // allow-list sanitise, so only formatting markup, pictures and http(s) links remain.
+// Pictures may also come by a path on the service's host; links must name http or https.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
 export const ALLOWED_TAGS = [
@@ -14,6 +15,8 @@ export const ALLOWED_TAGS = [
 export const ALLOWED_ATTR = ['href', 'title', 'src', 'alt', 'width', 'height', 'style', 'align', 'valign', 'colspan', 'rowspan', 'color', 'size', 'face']
 
 const WEB_ADDRESS = /^https?:\/\//i
+/** Addresses of pictures: http(s), or a path without any scheme. */
+const PICTURE_ADDRESS = /^(?:https?:\/\/|(?![a-z][a-z0-9+.-]*:))/i
 
 let purifier: Purifier | undefined
 
@@ -51,7 +54,7 @@ export function sanitizeMarkup(markup: string): string {
   return p.sanitize(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    ALLOWED_URI_REGEXP: PICTURE_ADDRESS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,

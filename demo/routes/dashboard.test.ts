@@ -1,0 +1,59 @@
+import { describe, it, expect } from 'vitest'
+import { routes as dashboard } from './dashboard'
+import { routes as notice } from './notice'
+import { routes as views, extra as web } from './views'
+import { createState, openSession, type DemoState } from '../state'
+import type { DemoContext, Envelope, RawReply, Route, Routes } from '../types'
+
+function call(routes: Routes, state: DemoState, path: string, text = '', query = '', account = 'demo') {
+  let body: unknown = text
+  try {
+    body = JSON.parse(text)
+  } catch {
+    body = text
+  }
+  const user = state.users.find((u) => u.account === account)
+  const ctx = { path, method: 'POST', body, text, headers: {}, user, token: 't', state, query: new URLSearchParams(query) }
+  const route = routes[path]
+  const handler = typeof route === 'function' ? route : (route as Route).handler
+  return handler(ctx as DemoContext) as Envelope & RawReply
+}
+
+describe('demo dashboard, notices and display models', () => {
+  it('answers industries of every code and months and years newest first', () => {
+    const s = createState()
+    const industries = call(dashboard, s, '/GetUserProjectIndustry', '1').data as { projectTypeData: { projTypeName: string }[] }
+    expect(industries.projectTypeData.map((e) => e.projTypeName).sort()).toEqual(['bd', 'hp', 'rv', 'tl', 'uc'])
+    expect(call(dashboard, s, '/GetUserProjectIndustry', '2').success).toBe(false)
+    const months = call(dashboard, s, '/QueryProcessingWarningStatistics').data as { time: string }[]
+    expect(months.length).toBe(8)
+    expect(months[0].time > months[1].time).toBe(true)
+    expect((call(dashboard, s, '/GetUserAggregateDeviceEx', '{"companyID":1}').data as unknown[]).length).toBe(9)
+  })
+
+  it('pages the notices of the asked range and sends markup with its angle brackets encoded', () => {
+    const s = createState()
+    const body = (page: number) => JSON.stringify({ noticeTypeID: -1, publish: null, beginTime: '2000-01-01 0:0:0', endTime: '2999-12-31 9:5:7', pageSize: 8, currentPage: page })
+    const pages = [1, 2, 3, 4].map((p) => (call(notice, s, '/QueryNotice', body(p)).data as { currentPageData: unknown[] | null }).currentPageData)
+    expect(pages.map((p) => p?.length ?? null)).toEqual([8, 8, 4, null])
+    const contents = Array.from({ length: 20 }, (_, i) => (call(notice, s, '/GetNoticeByID', String(9001 + i)).data as { noticeContent: string }).noticeContent)
+    expect(contents.every((c) => !c.includes('<') && c.includes('&lt;p&gt;'))).toBe(true)
+    expect(contents.some((c) => c.includes('&lt;script&gt;'))).toBe(true)
+    expect(contents.some((c) => c.includes('href="https://'))).toBe(true)
+    expect(contents.some((c) => c.includes('&lt;img'))).toBe(true)
+  })
+
+  it('serves the web platform pages, echoing what they were asked for as text', () => {
+    const s = createState()
+    const models = (call(views, s, '/GetProjectDisplayConfig', '102').data as { models: { modelType: string }[] }).models
+    expect(new Set(models.map((m) => m.modelType))).toEqual(new Set(['map', '3d', 'image', 'overallView']))
+    const token = openSession(s, s.users[0])
+    const page = call(web, s, '/web/app/webMapView', '', `id=102&tokenKey=${token}&modelId=10202`)
+    expect(page.body).toContain('模型 10202 · 卫星影像图')
+    expect(page.body).toContain('已登录')
+    expect(page.body).not.toContain(token)
+    const hostile = call(web, s, '/web-separate/app/webOverallView', '', 'id=<b>x</b>&tokenKey=&modelId=<script>alert(1)</script>')
+    expect(hostile.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;')
+    expect(hostile.body).not.toContain('<script>')
+  })
+})

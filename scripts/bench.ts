@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
-import { startDemo, launchBrowser, phone, type Demo } from '../e2e/harness'
+import { startDemo, launchBrowser, phone, tokenFor, type Demo } from '../e2e/harness'
 import { findChromium } from './find-chromium.mjs'
 
 process.env.CHROMIUM_PATH ??= findChromium()
@@ -30,6 +30,7 @@ try {
   console.log(`navigation start to the sign-in page drawn (4x slower CPU), ${RUNS} runs:`)
   console.log(`  median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms (budget 1000 ms)`)
   await chartBench(browser, demo)
+  await tabSwitchBench(browser, demo)
 } finally {
   await browser.close()
   demo.stop()
@@ -118,3 +119,41 @@ async function chartBench(browser: Browser, demo: Demo): Promise<void> {
   await context.close()
 }
 
+
+// ---- workspace tab switches ----------------------------------------------------
+// From the tap on a bar item until the new tab has been drawn (the next frame after it
+// is in the page); its service answers come later and are not counted.
+
+async function tabSwitchBench(browser: Browser, demo: Demo): Promise<void> {
+  const token = await tokenFor(demo.base, 'pro1', 'pro123')
+  const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
+  await page.goto(`${demo.base}/#/pages/ksmain/index/index?curPage=kshome`)
+  await page.locator('.workspace-shell').waitFor()
+  await page.waitForTimeout(1500) // the shell loads its tabs' code ahead
+  const times: number[] = []
+  for (let round = 0; round < RUNS; round++) {
+    for (const text of ['数据', '预警', '应用', '首页']) {
+      times.push(
+        await page.evaluate(async (label) => {
+          const item = [...document.querySelectorAll<HTMLElement>('.workspace-shell__item')].find((e) => e.textContent?.includes(label))
+          if (!item) return NaN
+          const t0 = performance.now()
+          item.click()
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+          return performance.now() - t0
+        }, text),
+      )
+      await page.waitForTimeout(300)
+    }
+  }
+  const valid = times.filter((t) => !Number.isNaN(t)).sort((a, b) => a - b)
+  if (!valid.length) {
+    console.log('tab switch: no workspace bar found; nothing measured')
+  } else {
+    const median = valid[Math.floor(valid.length / 2)]
+    console.log(
+      `workspace tab switch drawn, ${valid.length} switches: median ${median.toFixed(0)} ms, worst ${valid[valid.length - 1].toFixed(0)} ms (budget 100 ms)`,
+    )
+  }
+  await context.close()
+}

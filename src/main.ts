@@ -8,7 +8,7 @@ import { http } from './services/request'
 import { utils } from './plugins/utils'
 import { md5 } from './platform/md5'
 import { registerComponents } from './app/components'
-import { startRouter } from './platform/router'
+import { startRouter, prefetchPage } from './platform/router'
 import { runUpdateCheck } from './services/update'
 
 const app = createApp(App)
@@ -25,6 +25,9 @@ app.config.errorHandler = (err, _instance, info) => {
 }
 
 app.mount('#app')
+// The entry page leads to the sign-in page on most starts without a valid sign-in:
+// its code loads beside the entry page's first call.
+prefetchPage('pages/login/login')
 void startRouter().finally(() => {
   // Whatever happened, the start screen never outlives the start.
   setTimeout(() => document.getElementById('splash')?.remove(), 0)

@@ -348,6 +348,13 @@ export function setNavigationBarTitle(path: string, title: string): void {
   }
 }
 
+/** Loads a page's code ahead of its first opening (nothing is opened). */
+export function prefetchPage(path: string): void {
+  loaders[path]?.().catch(() => {
+    /* the opening itself reports the failure */
+  })
+}
+
 /** Starts the app on the address in the address bar, or on the entry page. */
 export async function startRouter(): Promise<void> {
   listen()

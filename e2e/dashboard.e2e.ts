@@ -1,20 +1,10 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { startDemo, launchBrowser, phone, tokenFor, hashOf, type Demo } from './harness'
+import type { Page } from 'playwright-core'
+import { useDemoAndBrowser, phone, tokenFor, hashOf } from './harness'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  demo?.stop()
-})
+const { demo, browser } = useDemoAndBrowser()
 
 /** Coloured (not white, not transparent) pixels on the chart's canvas. */
 function inkOf(page: Page, selector: string): Promise<number> {
@@ -31,9 +21,9 @@ function inkOf(page: Page, selector: string): Promise<number> {
 
 describe('company dashboard, notices and display models', () => {
   it('shows the company home with both charts drawn and a tooltip on touch', async () => {
-    const token = await tokenFor(demo.base, 'demo', 'demo123')
-    const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo.base}/#/pages/home/home`)
+    const token = await tokenFor(demo().base, 'demo', 'demo123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    await page.goto(`${demo().base}/#/pages/home/home`)
     await expect.poll(() => page.locator('[data-company]').textContent()).toBe('示范矿业集团有限公司')
     await expect.poll(() => page.locator('[data-total]').textContent()).toMatch(/^12,345,\d{3}$/)
     await expect.poll(() => page.locator('[data-chart-y]').count()).toBe(1)
@@ -56,9 +46,9 @@ describe('company dashboard, notices and display models', () => {
   })
 
   it('lists the notices and shows a notice with markup, its hostile parts inert', async () => {
-    const token = await tokenFor(demo.base, 'demo', 'demo123')
-    const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo.base}/#/pages/home/moreNotice/moreNotice`)
+    const token = await tokenFor(demo().base, 'demo', 'demo123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    await page.goto(`${demo().base}/#/pages/home/moreNotice/moreNotice`)
     await expect.poll(() => page.locator('[data-notice]').count()).toBeGreaterThanOrEqual(8)
     await page.locator('[data-notice]').first().click()
     await expect.poll(() => hashOf(page)).toBe('#/pages/home/moreNotice/moreNoticeDetail?noticeID=9001')
@@ -67,7 +57,7 @@ describe('company dashboard, notices and display models', () => {
     expect(await page.locator('[data-content] a').getAttribute('href')).toBe('https://www.example.com/notice/1')
     await expect.poll(() => page.$eval('[data-content] img', (i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
 
-    await page.goto(`${demo.base}/#/pages/home/moreNotice/moreNoticeDetail?noticeID=9012`)
+    await page.goto(`${demo().base}/#/pages/home/moreNotice/moreNoticeDetail?noticeID=9012`)
     await expect.poll(() => page.locator('[data-title]').textContent()).toBe('行业资讯:系统安全加固公告')
     await page.locator('[data-content] p').last().click()
     await page.locator('[data-content] a').click()
@@ -79,9 +69,9 @@ describe('company dashboard, notices and display models', () => {
   })
 
   it('shows the project maps from "视图" of a workspace and switches to another type', async () => {
-    const token = await tokenFor(demo.base, 'basic1', 'basic123')
-    const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo.base}/`)
+    const token = await tokenFor(demo().base, 'basic1', 'basic123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    await page.goto(`${demo().base}/`)
     await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
     await page.locator('.workspace-shell__item', { hasText: '视图' }).click()
     await expect.poll(() => hashOf(page)).toBe('#/pages/main/views/viewsMaps?item=home')
@@ -116,8 +106,8 @@ describe('company dashboard, notices and display models', () => {
   it('keeps series hidden from the legend and the scroll window through a redraw in place', async () => {
     const manifest = JSON.parse(readFileSync(join(process.env.E2E_DIST ?? 'dist', '.vite', 'manifest.json'), 'utf8'))
     const file = manifest['src/components/chartEngine.ts'].file as string
-    const { page, context } = await phone(browser)
-    await page.goto(`${demo.base}/#/pages/about/about`)
+    const { page, context } = await phone(browser())
+    await page.goto(`${demo().base}/#/pages/about/about`)
     await page.evaluate('window.__name = (f) => f')
     const seen = await page.evaluate(async (chunk) => {
       type Handle = { update(spec: unknown, fresh: boolean): void; instance: { getOption(): any; dispatchAction(a: unknown): void } } // eslint-disable-line @typescript-eslint/no-explicit-any

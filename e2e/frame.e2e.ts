@@ -1,23 +1,12 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { startDemo, launchBrowser, phone, hashOf, type Demo } from './harness'
+import { describe, it, expect } from 'vitest'
+import { useDemoAndBrowser, phone, hashOf } from './harness'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  demo?.stop()
-})
+const { demo, browser } = useDemoAndBrowser()
 
 describe('app frame', () => {
   it('opens an address straight on its page and shows the version on the about page', async () => {
-    const { page, context } = await phone(browser)
-    await page.goto(`${demo.base}/#/pages/about/about`)
+    const { page, context } = await phone(browser())
+    await page.goto(`${demo().base}/#/pages/about/about`)
     await expect.poll(() => page.getByText('版本号1.5.1').isVisible()).toBe(true)
     expect(await page.getByText('关于', { exact: true }).isVisible()).toBe(true)
     expect(hashOf(page)).toBe('#/pages/about/about')
@@ -27,17 +16,17 @@ describe('app frame', () => {
   })
 
   it('offers an update when the service has one', async () => {
-    await fetch(`${demo.base}/__demo/update`, {
+    await fetch(`${demo().base}/__demo/update`, {
       method: 'POST',
       body: JSON.stringify({ isUpdate: true, note: '新版本修复了若干问题', url: 'https://example.com/tessary.apk' }),
     })
-    const { page, context } = await phone(browser)
-    await page.goto(`${demo.base}/#/pages/about/about`)
+    const { page, context } = await phone(browser())
+    await page.goto(`${demo().base}/#/pages/about/about`)
     await expect.poll(() => page.getByText('更新提示').isVisible()).toBe(true)
     expect(await page.getByText('新版本修复了若干问题').isVisible()).toBe(true)
     await page.getByRole('button', { name: '取消' }).click()
     await expect.poll(() => page.getByText('更新提示').isVisible()).toBe(false)
-    await fetch(`${demo.base}/__demo/update`, { method: 'POST', body: JSON.stringify({ isUpdate: false }) })
+    await fetch(`${demo().base}/__demo/update`, { method: 'POST', body: JSON.stringify({ isUpdate: false }) })
     await context.close()
   })
 })

@@ -1,6 +1,7 @@
 // Browser tests: the built app and the demo service on one origin, Debian's chromium
 // driven by playwright-core with a phone viewport.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { beforeAll, afterAll } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export interface Demo {
@@ -44,6 +45,31 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   })
+}
+
+/**
+ * Registers the hooks that start a demo service and a browser before a file's tests and close
+ * them after; the getters give them to the tests (they throw when read before the start).
+ */
+export function useDemoAndBrowser(): { demo: () => Demo; browser: () => Browser } {
+  let demo: Demo | undefined
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    demo = await startDemo()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    demo?.stop()
+  })
+  return {
+    demo: () => demo ?? fail('the demo service has not started'),
+    browser: () => browser ?? fail('the browser has not started'),
+  }
+}
+
+function fail(message: string): never {
+  throw new Error(message)
 }
 
 export interface PhoneOptions {

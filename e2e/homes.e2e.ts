@@ -1,31 +1,40 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { startDemo, launchBrowser, phone, hashOf, tokenFor, type Demo } from './harness'
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
 import { qrBmp } from './qrImage'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  demo?.stop()
-})
+const { demo, browser } = useDemoAndBrowser()
 
 /** Starts the app on the entry page as a user with one project, which opens straight into its workspace. */
 async function openAs(account: string, password: string, options: { camera?: boolean } = {}) {
-  const token = await tokenFor(demo.base, account, password)
-  const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
-  if (options.camera) await context.grantPermissions(['camera'], { origin: demo.base })
-  await page.goto(`${demo.base}/#/pages/login/guide/judge`)
+  const token = await tokenFor(demo().base, account, password)
+  const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+  if (options.camera) await context.grantPermissions(['camera'], { origin: demo().base })
+  await page.goto(`${demo().base}/#/pages/login/guide/judge`)
   return { page, context }
 }
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().isVisible()
 const visiblePage = (page: Page) => page.locator('[data-page]:visible')
+
+/** From another tab of a shell: the "首页" item, then the home's back icon to the project list. */
+async function backToProjectList(page: Page) {
+  await visiblePage(page).getByText('首页', { exact: true }).click()
+  await expect.poll(() => visiblePage(page).locator('[data-test="back"]').isVisible()).toBe(true)
+  await visiblePage(page).locator('[data-test="back"]').click()
+  await expect.poll(() => hashOf(page)).toBe('#/pages/project/projectList')
+}
+
+/** Opens the scan view from the home and gives it a picture of a code with this text. */
+async function scanPicture(page: Page, code: string) {
+  await visiblePage(page).locator('[data-test="scan"]').click()
+  await expect.poll(() => shown(page, '选择图片')).toBe(true)
+  await page.locator('[data-scan-view] input[type="file"]').setInputFiles({
+    name: 'code.bmp',
+    mimeType: 'image/bmp',
+    buffer: qrBmp(code),
+  })
+}
 
 describe('project homes', () => {
   it('basic home: figures, a monitor type into the data tab, and back to the project list', async () => {
@@ -47,10 +56,7 @@ describe('project homes', () => {
     // The shell was replaced, not stacked.
     expect(await page.locator('[data-page]').count()).toBe(depth)
 
-    await visiblePage(page).getByText('首页', { exact: true }).click()
-    await expect.poll(() => visiblePage(page).locator('[data-test="back"]').isVisible()).toBe(true)
-    await visiblePage(page).locator('[data-test="back"]').click()
-    await expect.poll(() => hashOf(page)).toBe('#/pages/project/projectList')
+    await backToProjectList(page)
     await context.close()
   })
 
@@ -75,10 +81,7 @@ describe('project homes', () => {
     await home.getByText('坝体渗透预警', { exact: true }).click()
     await expect.poll(() => hashOf(page)).toBe('#/pages/ksmain/index/index?curPage=warning')
 
-    await visiblePage(page).getByText('首页', { exact: true }).click()
-    await expect.poll(() => visiblePage(page).locator('[data-test="back"]').isVisible()).toBe(true)
-    await visiblePage(page).locator('[data-test="back"]').click()
-    await expect.poll(() => hashOf(page)).toBe('#/pages/project/projectList')
+    await backToProjectList(page)
     await context.close()
   })
 
@@ -96,13 +99,7 @@ describe('sign-in code scan', () => {
   it('reads a desktop sign-in code from a picture where there is no camera, and confirms the sign-in', async () => {
     const { page, context } = await openAs('basic1', 'basic123', { camera: true })
     await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
-    await visiblePage(page).locator('[data-test="scan"]').click()
-    await expect.poll(() => shown(page, '选择图片')).toBe(true)
-    await page.locator('[data-scan-view] input[type="file"]').setInputFiles({
-      name: 'code.bmp',
-      mimeType: 'image/bmp',
-      buffer: qrBmp('desktop-login:8f3a2c71'),
-    })
+    await scanPicture(page, 'desktop-login:8f3a2c71')
     await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/home/scanLogin')
     expect(await page.locator('[data-scan-view]').count()).toBe(0)
     await expect.poll(() => shown(page, '桌面版登陆确认')).toBe(true)
@@ -115,13 +112,7 @@ describe('sign-in code scan', () => {
   it('shows the service message for another code, and closes the scan view on cancel', async () => {
     const { page, context } = await openAs('basic1', 'basic123', { camera: true })
     await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
-    await visiblePage(page).locator('[data-test="scan"]').click()
-    await expect.poll(() => shown(page, '选择图片')).toBe(true)
-    await page.locator('[data-scan-view] input[type="file"]').setInputFiles({
-      name: 'code.bmp',
-      mimeType: 'image/bmp',
-      buffer: qrBmp('desktop-login:expired'),
-    })
+    await scanPicture(page, 'desktop-login:expired')
     await expect.poll(() => shown(page, '二维码已过期，请在网页上刷新后重新扫描')).toBe(true)
     expect(hashOf(page)).toBe('#/pages/main/index/index?curPage=home')
 

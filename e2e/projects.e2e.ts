@@ -1,19 +1,12 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { startDemo, launchBrowser, phone, tokenFor, hashOf, type Demo } from './harness'
+import { describe, it, expect, beforeAll } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useDemoAndBrowser, phone, tokenFor, hashOf } from './harness'
 
-let demo: Demo
-let browser: Browser
+const { demo, browser } = useDemoAndBrowser()
 let token: string
 
 beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launchBrowser()
-  token = await tokenFor(demo.base, 'demo', 'demo123')
-})
-afterAll(async () => {
-  await browser?.close()
-  demo?.stop()
+  token = await tokenFor(demo().base, 'demo', 'demo123')
 })
 
 const LIST = '[data-page="pages/project/projectList"]'
@@ -22,8 +15,8 @@ const SEARCH = '[data-page="pages/project/searchProject/searchProject"]'
 const rowNames = (page: Page, scope = LIST) => page.locator(`${scope} .project-row__name`).allTextContents()
 
 async function signedIn() {
-  const opened = await phone(browser, { storage: { launchFlag: true, access_token: token } })
-  await opened.page.goto(`${demo.base}/#/pages/project/projectList`)
+  const opened = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+  await opened.page.goto(`${demo().base}/#/pages/project/projectList`)
   await expect.poll(() => rowNames(opened.page).then((n) => n.length)).toBe(12)
   return opened
 }

@@ -1,18 +1,8 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { startDemo, launchBrowser, phone, tokenFor, hashOf, type Demo } from './harness'
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useDemoAndBrowser, phone, tokenFor, hashOf } from './harness'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  demo?.stop()
-})
+const { demo, browser } = useDemoAndBrowser()
 
 const ACTIVE = 'rgb(77, 100, 253)'
 const INACTIVE = 'rgb(153, 153, 153)'
@@ -32,9 +22,9 @@ const current = async (page: Page) => (await bar(page)).filter((l) => l.includes
 
 describe('workspace shell', () => {
   it('opens the pro shell on its address, highlights the chosen item and keeps its address', async () => {
-    const token = await tokenFor(demo.base, 'pro1', 'pro123')
-    const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo.base}/#/pages/ksmain/index/index?curPage=kshome`)
+    const token = await tokenFor(demo().base, 'pro1', 'pro123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    await page.goto(`${demo().base}/#/pages/ksmain/index/index?curPage=kshome`)
     await expect.poll(() => page.locator('.workspace-shell__item').count()).toBe(5)
     expect(await bar(page)).toEqual([
       `首页 ${ACTIVE} ov-kshome.svg`,
@@ -72,9 +62,9 @@ describe('workspace shell', () => {
   })
 
   it('shows the bar without a highlight and an empty content area for an unknown tab', async () => {
-    const token = await tokenFor(demo.base, 'basic1', 'basic123')
-    const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo.base}/#/pages/main/index/index?curPage=nothing`)
+    const token = await tokenFor(demo().base, 'basic1', 'basic123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    await page.goto(`${demo().base}/#/pages/main/index/index?curPage=nothing`)
     await expect.poll(() => page.locator('.workspace-shell__item').count()).toBe(5)
     expect(await current(page)).toEqual([])
     expect(await page.locator('.workspace-shell__content').innerText()).toBe('')
@@ -83,9 +73,9 @@ describe('workspace shell', () => {
   })
 
   it('keeps the scroll position of the list below a shell, also through the browser back', async () => {
-    const token = await tokenFor(demo.base, 'demo', 'demo123')
-    const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token, storageKey: true } })
-    await page.goto(`${demo.base}/#/pages/project/projectList`)
+    const token = await tokenFor(demo().base, 'demo', 'demo123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token, storageKey: true } })
+    await page.goto(`${demo().base}/#/pages/project/projectList`)
     const list = page.locator('[data-page="pages/project/projectList"] .s-pull-scroll')
     await expect.poll(async () => (await list.boundingBox())?.height ?? 0).toBeGreaterThan(1200)
     const backTop = list.locator('[data-back-top]')

@@ -1,18 +1,8 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { startDemo, launchBrowser, phone, tokenFor, hashOf, type Demo } from './harness'
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useDemoAndBrowser, phone, tokenFor, hashOf } from './harness'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  demo?.stop()
-})
+const { demo, browser } = useDemoAndBrowser()
 
 const PRO_SHELL = '#/pages/ksmain/index/index?curPage=kshome'
 const BASIC_SHELL = '#/pages/main/index/index?curPage=home'
@@ -39,8 +29,8 @@ async function onScreen(page: Page, selector: string): Promise<boolean> {
 
 describe('sign-in road', () => {
   it('first start: the guide, the consent and a password sign-in to where the user lands', async () => {
-    const { page, context } = await phone(browser)
-    await page.goto(`${demo.base}/`)
+    const { page, context } = await phone(browser())
+    await page.goto(`${demo().base}/`)
     await expect.poll(() => hashOf(page)).toBe('#/pages/login/guide/guide')
     await expect.poll(() => page.getByText('实时、历史数据在线查看').isVisible()).toBe(true)
     // No automatic advance: the first slide is still there a while later.
@@ -79,16 +69,16 @@ describe('sign-in road', () => {
     ['a returning single-project user goes straight into the pro shell', 'pro1', 'pro123', PRO_SHELL],
     ['a returning user whose token the service refuses goes to sign-in', 'expired', 'expired123', SIGN_IN],
   ])('%s', async (_name, account, password, landing) => {
-    const token = await tokenFor(demo.base, account, password)
-    const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo.base}/`)
+    const token = await tokenFor(demo().base, account, password)
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    await page.goto(`${demo().base}/`)
     await expect.poll(() => hashOf(page)).toBe(landing)
     await context.close()
   })
 
   it('signs a one-basic-project user in by SMS code into the basic shell', async () => {
-    const { page, context } = await phone(browser, { storage: { launchFlag: true, storageKey: true } })
-    await page.goto(`${demo.base}/`)
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, storageKey: true } })
+    await page.goto(`${demo().base}/`)
     await expect.poll(() => hashOf(page)).toBe(SIGN_IN)
     await page.getByText('手机验证码登录').click()
     await page.locator('input[name="phone"]').fill('13800000003')
@@ -102,13 +92,13 @@ describe('sign-in road', () => {
   })
 
   it('"拒绝" ends the app, and the next start asks again', async () => {
-    const { page, context } = await phone(browser, { storage: { launchFlag: true } })
-    await page.goto(`${demo.base}/`)
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true } })
+    await page.goto(`${demo().base}/`)
     await expect.poll(() => page.getByText('温馨提示').isVisible()).toBe(true)
     await page.getByText('拒绝', { exact: true }).click()
     await expect.poll(() => page.locator('[data-app-ended]').count()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('storageKey'))).toBe('false')
-    await page.goto(`${demo.base}/`)
+    await page.goto(`${demo().base}/`)
     await expect.poll(() => page.getByText('温馨提示').isVisible()).toBe(true)
     await context.close()
   })

@@ -39,7 +39,8 @@ if (!step('lint', node, [bin('eslint/bin/eslint.js'), '.'])) broken = true
 const unitOk = step('logic and page tests', node, [
   bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`,
 ])
-if (!count(`${results}/unit.json`) && !unitOk) broken = true
+count(`${results}/unit.json`)
+if (!unitOk) broken = true
 
 const built = step('production build', node, [bin('vite/bin/vite.js'), 'build', '--logLevel', 'warn'])
 if (!built) broken = true
@@ -52,7 +53,8 @@ if (!chromium) {
     bin('vitest/vitest.mjs'), 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json',
     `--outputFile.json=${results}/e2e.json`,
   ], { CHROMIUM_PATH: chromium })
-  if (!count(`${results}/e2e.json`) && !e2eOk) broken = true
+  count(`${results}/e2e.json`)
+  if (!e2eOk) broken = true
 }
 
 const line = `${totals.passed} passed, ${totals.failed} failed` + (totals.skipped ? `, ${totals.skipped} skipped` : '')

@@ -3,21 +3,10 @@ import { routes as dashboard } from './dashboard'
 import { routes as notice } from './notice'
 import { routes as views, extra as web } from './views'
 import { createState, openSession, type DemoState } from '../state'
-import type { DemoContext, Envelope, RawReply, Route, Routes } from '../types'
+import type { Routes } from '../types'
+import { callRoute } from '../callRoute'
 
-function call(routes: Routes, state: DemoState, path: string, text = '', query = '', account = 'demo') {
-  let body: unknown = text
-  try {
-    body = JSON.parse(text)
-  } catch {
-    body = text
-  }
-  const user = state.users.find((u) => u.account === account)
-  const ctx = { path, method: 'POST', body, text, headers: {}, user, token: 't', state, query: new URLSearchParams(query) }
-  const route = routes[path]
-  const handler = typeof route === 'function' ? route : (route as Route).handler
-  return handler(ctx as DemoContext) as Envelope & RawReply
-}
+const call = (routes: Routes, state: DemoState, path: string, text = '', query = '') => callRoute(routes, state, path, text, { query })
 
 describe('demo dashboard, notices and display models', () => {
   it('answers industries of every code and months and years newest first', () => {

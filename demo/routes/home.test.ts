@@ -2,25 +2,15 @@ import { describe, it, expect } from 'vitest'
 import { routes as homeRoutes } from './home'
 import { routes as scanRoutes, SCAN_CODES, SCAN_MESSAGES } from './scan'
 import { createState, type DemoState } from '../state'
-import type { DemoContext, Envelope, Route, Routes } from '../types'
+import type { Envelope, Routes } from '../types'
+import { callRoute } from '../callRoute'
 import { PROJECTS, USERS } from '../seed/core'
 import { monitorTypesOf, warnCountOf, warnSummaryOf, deviceStatisticsOf } from '../seed/home'
 
 const CATALOGUE = [0, 2, 3, 4, 5, 6, 7, 8, 10, 11, 13, 14, 15, 17, 20, 21, 22, 23, 24, 28]
 
-function call(routes: Routes, state: DemoState, path: string, text: string, account = 'demo'): Envelope {
-  let body: unknown = text
-  try {
-    body = JSON.parse(text)
-  } catch {
-    body = text
-  }
-  const user = state.users.find((u) => u.account === account)
-  const ctx = { path, method: 'POST', body, text, headers: {}, user, token: 't', state, query: new URLSearchParams() }
-  const route = routes[path]
-  const handler = typeof route === 'function' ? route : (route as Route).handler
-  return handler(ctx as DemoContext) as Envelope
-}
+const call = (routes: Routes, state: DemoState, path: string, text: string, account = 'demo'): Envelope =>
+  callRoute(routes, state, path, text, { account })
 
 describe('demo project homes', () => {
   it('covers every sensor type of the catalogue, with and without pictures', () => {

@@ -1,20 +1,13 @@
 import { describe, it, expect } from 'vitest'
 import { routes } from './sms'
 import { createState, userOfToken, type DemoState } from '../state'
-import type { DemoContext, Envelope, Route } from '../types'
+import type { Envelope } from '../types'
+import { callRoute } from '../callRoute'
 
 const credentials = { app_key: 'k', app_secret: 's' }
 
-function call(state: DemoState, path: string, text: string, headers: Record<string, string> = credentials): Envelope {
-  let body: unknown = text
-  try {
-    body = JSON.parse(text)
-  } catch {
-    body = text
-  }
-  const ctx = { path, method: 'POST', body, text, headers, user: undefined, token: undefined, state, query: new URLSearchParams() }
-  return (routes[path] as Route).handler(ctx as DemoContext) as Envelope
-}
+const call = (state: DemoState, path: string, text: string, headers: Record<string, string> = credentials): Envelope =>
+  callRoute(routes, state, path, text, { account: null, headers })
 
 describe('demo SMS paths', () => {
   it.each([

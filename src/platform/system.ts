@@ -1,5 +1,5 @@
 // System information, design units and the header measure of pages that draw their own header.
-import { reactive } from 'vue'
+import { reactive, getCurrentInstance, onUnmounted } from 'vue'
 import { onShow } from './page'
 
 export interface SystemInfo {
@@ -21,6 +21,7 @@ function readInset(side: 'top' | 'bottom'): number {
 }
 
 export function getSystemInfo(): SystemInfo {
+  if (typeof window === 'undefined') return { platform: 'web', statusBarHeight: 0, windowWidth: 375, windowHeight: 667, safeAreaBottom: 0 }
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
   return {
@@ -61,12 +62,15 @@ export const HEADER_MEASURE_DELAY = 50
  */
 export function useHeaderMeasure() {
   const header = reactive({ height: 64, top: 0 })
+  let timer: ReturnType<typeof setTimeout> | undefined
   onShow(() => {
-    setTimeout(() => {
+    clearTimeout(timer)
+    timer = setTimeout(() => {
       const s = getSystemInfo().statusBarHeight
       header.height = s + 44
       header.top = s + 6
     }, HEADER_MEASURE_DELAY)
   })
+  if (getCurrentInstance()) onUnmounted(() => clearTimeout(timer))
   return header
 }

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
 import {
-  hundredfold,
   overLimitShare,
   shareRing,
   overLimitDot,
@@ -18,18 +17,7 @@ import {
 } from './homeLogic'
 import type { MonitorTypeEntry } from '@/services/home'
 
-describe('percentages from fractions', () => {
-  it.each([
-    [0.29, 29],
-    [0.57, 57],
-    [0.58, 58],
-    [0.857, 85.7],
-    [1, 100],
-    [0, 0],
-  ])('100 × %s is %s without binary slips', (f, expected) => {
-    expect(hundredfold(f)).toBe(expected)
-  })
-
+describe('online percentages', () => {
   it.each([
     [0.29, 29, 29],
     [0.857, 86, 85],

@@ -1,5 +1,6 @@
 // Figures, colours and pictures of the project homes, kept apart from the views.
 import type { MonitorTypeEntry, WarnCount, DeviceStatistics } from '@/services/home'
+import { hundredfold, wholePercent } from '@/plugins/percent'
 
 /** A figure as the service sent it, or undefined when it is no finite number. */
 export function figure(value: unknown): number | undefined {
@@ -12,15 +13,6 @@ export function figure(value: unknown): number | undefined {
 export function figureText(value: unknown): string {
   const n = figure(value)
   return n === undefined ? '' : String(n)
-}
-
-/**
- * 100 × a fraction, free of the binary slips of the multiplication (0.29 × 100 is
- * 28.999999999999996 in floating point): the product is read back at 12 significant
- * digits before anyone rounds or cuts it.
- */
-export function hundredfold(fraction: number): number {
-  return Number.parseFloat((fraction * 100).toPrecision(12))
 }
 
 const clampPercent = (n: number) => Math.min(100, Math.max(0, n))
@@ -75,7 +67,7 @@ export function onlinePercentRounded(stats: Partial<DeviceStatistics> | null | u
 /** Online percentage of the pro home: cut to its whole part; undefined without statistics. */
 export function onlinePercentCut(stats: Partial<DeviceStatistics> | null | undefined): number | undefined {
   const p = figure(stats?.onlinePercent)
-  return p === undefined ? undefined : Math.trunc(hundredfold(p))
+  return p === undefined ? undefined : wholePercent(p)
 }
 
 /** Devices neither online nor offline. */

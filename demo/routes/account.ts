@@ -2,6 +2,7 @@
 import { ok, refuse, type Routes, type DemoContext } from '../types'
 import { COMPANY } from '../seed/core'
 import { openSession } from '../state'
+import { passwordMatches } from './password'
 
 function userRecord(ctx: DemoContext) {
   const u = ctx.user!
@@ -25,7 +26,7 @@ export const routes: Routes = {
     handler(ctx) {
       const b = (ctx.body ?? {}) as { account?: unknown; password?: unknown }
       const user = ctx.state.users.find(
-        (u) => (u.account === b.account || u.cellPhone === b.account) && u.password === b.password,
+        (u) => (u.account === b.account || u.cellPhone === b.account) && passwordMatches(ctx.state, u, b.password),
       )
       if (!user) return refuse('用户名或密码错误')
       return ok(openSession(ctx.state, user))

@@ -1,0 +1,66 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+
+const { demo, browser } = useDemoAndBrowser()
+
+const HOME = '#/pages/main/home/home'
+const CARDS = '#/pages/main/home/internetCardDetail/internetCardDetail'
+
+const visiblePage = (page: Page) => page.locator('[data-page]:visible')
+
+/** Opens project 102 the way its user lands in it, then types the old home's address into the bar. */
+async function openOldHome() {
+  const token = await tokenFor(demo().base, 'basic1', 'basic123')
+  const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+  await page.goto(`${demo().base}/#/pages/login/guide/judge`)
+  await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+  await page.evaluate((hash) => (location.hash = hash), HOME)
+  await expect.poll(() => hashOf(page)).toBe(HOME)
+  return { page, context }
+}
+
+describe('old project home and SIM cards', () => {
+  it('old home: gauges and figures from the seven calls', async () => {
+    const { page, context } = await openOldHome()
+    const home = visiblePage(page)
+    await expect.poll(() => home.locator('[data-test="pool-block"]').isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await page.getByText('首页', { exact: true }).first().isVisible()).toBe(true)
+    expect(await home.locator('.page-header').innerText()).toContain('滨江大桥结构健康监测')
+    expect(await home.locator('canvas#gaugeId0').getAttribute('data-value')).not.toBe('0')
+    expect(await home.locator('[data-test="sim-row"]').count()).toBe(3)
+    // The demo company has three pools: the second one, 256 B used of 1 KB.
+    expect(await home.locator('[data-test="pool-name"]').innerText()).toBe('名称：联通监测专用池')
+    expect(await home.locator('[data-test="sphere-number"]').innerText()).toBe('75.00')
+    expect(await home.locator('[data-test="online-rate"]').innerText()).toMatch(/^设备在线率：\d+\.\d\d%$/)
+    expect(await home.locator('[data-test="monitor-cell"]').count()).toBe(10)
+    // The score gauge has drawn something other than its background.
+    const inked = await home.locator('canvas#gaugeId0').evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) return true
+      return false
+    })
+    expect(inked).toBe(true)
+    await context.close()
+  })
+
+  it('cards: from the old home to the card list, a card detail, and back', async () => {
+    const { page, context } = await openOldHome()
+    await visiblePage(page).locator('[data-test="sim-more"]').click()
+    await expect.poll(() => hashOf(page)).toBe(CARDS)
+    const list = visiblePage(page)
+    await expect.poll(() => list.locator('[data-test="sim-card"]').count()).toBe(20)
+    expect(await list.locator('[data-test="pool"]').count()).toBe(3)
+    expect(await list.locator('[data-test="pool-divider"]').count()).toBe(2)
+    expect(await list.locator('[data-test="pool-ring"]').nth(1).innerText()).toBe('25%')
+
+    await list.locator('[data-test="sim-card"]').first().click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/main/home/internetCardDetail/flowCardDetail?simID=9001')
+    const detail = visiblePage(page)
+    await expect.poll(() => detail.locator('[data-test="row"]').first().innerText()).toMatch(/所属设备\s*DL-2024001/)
+    expect(await detail.getByText('流量卡详情', { exact: true }).isVisible()).toBe(true)
+    await detail.locator('[data-test="back"]').click()
+    await expect.poll(() => hashOf(page)).toBe(CARDS)
+    await context.close()
+  })
+})

@@ -113,5 +113,11 @@ export async function tokenFor(base: string, account: string, password: string):
 
 /** The address as the address bar shows it after "#". */
 export function hashOf(page: Page): string {
-  return decodeURIComponent(new URL(page.url()).hash)
+  const hash = new URL(page.url()).hash
+  try {
+    return decodeURIComponent(hash)
+  } catch {
+    // an address in the legacy escape form (%uXXXX) is shown as it stands
+    return hash
+  }
 }

@@ -4,10 +4,9 @@ import { reactive } from 'vue'
 import { toast } from '@/platform/feedback'
 import { push } from '@/platform/router'
 import { passwordDigest } from '@/platform/md5'
-import type { Envelope } from '@/services/request'
-import { cellPhoneExists, sendSmsCode, smsValidCode, writeSmsHeaders } from '@/services/sms'
+import { smsValidCode, writeSmsHeaders } from '@/services/sms'
 import { smsResetPassword } from '@/services/password'
-import { PHONE_PATTERN } from './login'
+import { answerer, chainGuard, sendCode } from './signInCalls'
 
 export const SIGN_IN_PAGE = 'pages/login/login'
 /** How long the reason stays in view before the sign-in page opens. */
@@ -25,46 +24,14 @@ function log(message: string, detail?: unknown): void {
   console.error(`[pages/login/forget.ts] ${message}`, detail ?? '')
 }
 
-/** Runs a call; one without an answer ends the chain quietly (undefined). */
-async function answer<T>(what: string, call: () => Promise<Envelope<T>>): Promise<Envelope<T> | undefined> {
-  try {
-    return await call()
-  } catch (e) {
-    log(`${what} without an answer`, e)
-    return undefined
-  }
-}
+const answer = answerer(log)
 
 /**
- * The code request of the reset page (also used by the alternate sign-in page): checks the
- * number, asks whether it belongs to a user, then has the code sent. `onSent` starts the
- * code button's count. Resolves true when the code went out.
+ * The code request of the reset page (also used by the alternate sign-in page). `onSent`
+ * starts the code button's count. Resolves true when the code went out.
  */
-export async function requestCode(phone: string, onSent: () => void): Promise<boolean> {
-  if (phone.length !== 11) {
-    toast('手机号不能为空')
-    return false
-  }
-  if (!PHONE_PATTERN.test(phone)) {
-    toast('手机号格式不正确')
-    return false
-  }
-  const exists = await answer('phone check', () => cellPhoneExists(phone))
-  if (!exists?.success) return false
-  if (exists.data !== true) {
-    toast('此手机在平台未注册')
-    return false
-  }
-  writeSmsHeaders()
-  const sent = await answer('code request', () => sendSmsCode(phone))
-  if (!sent) return false
-  if (!sent.success) {
-    toast('短信发送失败')
-    return false
-  }
-  onSent()
-  toast('短信已发送')
-  return true
+export function requestCode(phone: string, onSent: () => void): Promise<boolean> {
+  return sendCode(answer, phone, onSent, '手机号不能为空')
 }
 
 /** The first failing check of a reset, or undefined when the form may be sent. */
@@ -79,19 +46,8 @@ export function resetProblem(form: ForgetForm): string | undefined {
 
 export function createForget(hooks: { startCount: () => void }) {
   const form = reactive<ForgetForm>({ userData: '', phoneData: '', verCode: '', passData: '', newPassData: '' })
-  const busy = { code: false, reset: false }
+  const guarded = chainGuard<'code' | 'reset'>()
   let signInTimer: ReturnType<typeof setTimeout> | undefined
-
-  async function guarded(kind: keyof typeof busy, run: () => Promise<void>): Promise<void> {
-    // A tap while the same chain still waits for its answers starts nothing.
-    if (busy[kind]) return
-    busy[kind] = true
-    try {
-      await run()
-    } finally {
-      busy[kind] = false
-    }
-  }
 
   function getVerCode(): Promise<void> {
     return guarded('code', async () => {

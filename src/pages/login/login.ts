@@ -1,19 +1,15 @@
 // The sign-in page's logic: password mode and SMS-code mode, the code countdown,
 // the consent answer, and the road after a successful sign-in.
 import { reactive } from 'vue'
-import { toast } from '@/platform/feedback'
 import { push } from '@/platform/router'
 import { getStorage, removeStorage, setStorage, StorageKeys } from '@/platform/storage'
-import { rememberToken, type Envelope } from '@/services/request'
-import { getMyInfo, unionLogin } from '@/services/account'
-import { cellPhoneExists, sendSmsCode, smsLogin, smsValidCode, writeSmsHeaders } from '@/services/sms'
+import { rememberToken } from '@/services/request'
+import { getMyInfo } from '@/services/account'
 import { projectNumber } from './guide/entry'
+import { answerer, chainGuard, codeToken, passwordToken, sendCode } from './signInCalls'
 
 export const FORGET_PAGE = 'pages/login/forget'
 export const PROTOCOL_PAGE = 'pages/about/protocol'
-
-/** A number a code can be requested for: 1, then 3 to 9, then nine digits. */
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 export interface SignInState {
   /** true: password mode; false: SMS-code mode. */
@@ -35,15 +31,7 @@ function log(message: string, detail?: unknown): void {
   console.error(`[pages/login/login.ts] ${message}`, detail ?? '')
 }
 
-/** Runs a call; a call without an answer ends the chain quietly (undefined). */
-async function answer<T>(what: string, call: () => Promise<Envelope<T>>): Promise<Envelope<T> | undefined> {
-  try {
-    return await call()
-  } catch (e) {
-    log(`${what} without an answer`, e)
-    return undefined
-  }
-}
+const answer = answerer(log)
 
 /** Keeps the token for the calls that follow; one that cannot be stored is still used for this run. */
 export function keepToken(token: string): void {
@@ -68,17 +56,7 @@ export function createSignIn() {
   })
 
   // Each chain of calls runs once at a time: a tap while its own chain runs starts nothing.
-  const busy = { password: false, code: false, request: false }
-
-  async function guarded(kind: keyof typeof busy, run: () => Promise<void>): Promise<void> {
-    if (busy[kind]) return
-    busy[kind] = true
-    try {
-      await run()
-    } finally {
-      busy[kind] = false
-    }
-  }
+  const guarded = chainGuard<'password' | 'code' | 'request'>()
 
   /** After a sign-in: the user is checked, then routed by the number of projects. */
   async function getUserInfo(): Promise<void> {
@@ -92,12 +70,9 @@ export function createSignIn() {
     if (!form.showLogin) return Promise.resolve()
     return guarded('password', async () => {
       const { account, password } = form.loginParams
-      if (account.length === 0) return toast('账号不能为空')
-      if (password.length === 0) return toast('密码不能为空')
-      const reply = await answer('password sign-in', () => unionLogin({ account, password }))
-      if (!reply) return
-      if (!reply.success || typeof reply.data !== 'string' || reply.data === '') return toast('用户名或密码错误请重试')
-      keepToken(reply.data)
+      const token = await passwordToken(answer, account, password)
+      if (token === undefined) return
+      keepToken(token)
       await getUserInfo()
     })
   }
@@ -129,39 +104,15 @@ export function createSignIn() {
   function getPhoneCode(): Promise<void> {
     if (form.state) return Promise.resolve()
     return guarded('request', async () => {
-      const phone = form.phoneData
-      if (phone.length !== 11) return toast('手机号不正确')
-      if (!PHONE_PATTERN.test(phone)) return toast('手机号格式不正确')
-      const exists = await answer('phone check', () => cellPhoneExists(phone))
-      if (!exists?.success) return
-      if (exists.data !== true) return toast('此手机在平台未注册')
-      writeSmsHeaders()
-      const sent = await answer('code request', () => sendSmsCode(phone))
-      if (!sent) return
-      if (!sent.success) return toast('短信发送失败')
-      checking()
-      toast('短信已发送')
+      await sendCode(answer, form.phoneData, checking, '手机号不正确')
     })
   }
 
   function startCodeLogin(): Promise<void> {
     return guarded('code', async () => {
-      const phone = form.phoneData
-      const code = form.verCode
-      if (phone.length !== 11) return toast('手机号不能为空')
-      if (code.length !== 6) return toast('请输入正确的验证码')
-      writeSmsHeaders()
-      const valid = await answer('code check', () => smsValidCode({ phone, code }))
-      if (!valid?.success) return
-      if (valid.data !== true) return toast('验证码错误')
-      const reply = await answer('code sign-in', () => smsLogin({ account: phone, password: code }))
-      if (!reply?.success) return
-      if (typeof reply.data !== 'string' || reply.data === '') {
-        const message = reply.errCode?.errMessage
-        if (message) toast(message)
-        return
-      }
-      keepToken(reply.data)
+      const token = await codeToken(answer, form.phoneData, form.verCode)
+      if (token === undefined) return
+      keepToken(token)
       await getUserInfo()
     })
   }

@@ -1,14 +1,11 @@
 // The alternate sign-in page: password or SMS code, and every signed-in user goes straight
 // to the company home tab. Its fields start with the deployment's default account and password.
 import { reactive } from 'vue'
-import { toast } from '@/platform/feedback'
 import { push } from '@/platform/router'
-import type { Envelope } from '@/services/request'
-import { unionLogin } from '@/services/account'
-import { smsLogin, smsValidCode, writeSmsHeaders } from '@/services/sms'
 import { keepToken, FORGET_PAGE, PROTOCOL_PAGE } from './login'
 import { toCompanyHome } from './guide/entry'
 import { requestCode } from './forget'
+import { answerer, chainGuard, codeToken, passwordToken } from './signInCalls'
 
 export interface AltSignInState {
   /** true: password mode; false: SMS-code mode. */
@@ -32,14 +29,7 @@ function log(message: string, detail?: unknown): void {
   console.error(`[pages/login/loginOV.ts] ${message}`, detail ?? '')
 }
 
-async function answer<T>(what: string, call: () => Promise<Envelope<T>>): Promise<Envelope<T> | undefined> {
-  try {
-    return await call()
-  } catch (e) {
-    log(`${what} without an answer`, e)
-    return undefined
-  }
-}
+const answer = answerer(log)
 
 /** The deployment's default account and password (empty unless set). */
 export function settingDefaults(): AltSignInDefaults {
@@ -59,7 +49,7 @@ export function createAltSignIn(defaults: AltSignInDefaults, hooks: { startCount
     phoneBtnText: '短信登录',
     isRotate: false,
   })
-  let requesting = false
+  const guarded = chainGuard<'code'>()
 
   function signedIn(token: string): Promise<boolean> {
     keepToken(token)
@@ -67,33 +57,13 @@ export function createAltSignIn(defaults: AltSignInDefaults, hooks: { startCount
   }
 
   async function passwordLogin(): Promise<void> {
-    const account = form.userData
-    const password = form.passData
-    if (account.length === 0) return toast('账号不能为空')
-    if (password.length === 0) return toast('密码不能为空')
-    const reply = await answer('password sign-in', () => unionLogin({ account, password }))
-    if (!reply) return
-    if (!reply.success || typeof reply.data !== 'string' || reply.data === '') return toast('用户名或密码错误请重试')
-    await signedIn(reply.data)
+    const token = await passwordToken(answer, form.userData, form.passData)
+    if (token !== undefined) await signedIn(token)
   }
 
   async function codeLogin(): Promise<void> {
-    const phone = form.phoneData
-    const code = form.verCode
-    if (phone.length !== 11) return toast('手机号不能为空')
-    if (code.length !== 6) return toast('请输入正确的验证码')
-    writeSmsHeaders()
-    const valid = await answer('code check', () => smsValidCode({ phone, code }))
-    if (!valid?.success) return
-    if (valid.data !== true) return toast('验证码错误')
-    const reply = await answer('code sign-in', () => smsLogin({ account: phone, password: code }))
-    if (!reply?.success) return
-    if (typeof reply.data !== 'string' || reply.data === '') {
-      const message = reply.errCode?.errMessage
-      if (message) toast(message)
-      return
-    }
-    await signedIn(reply.data)
+    const token = await codeToken(answer, form.phoneData, form.verCode)
+    if (token !== undefined) await signedIn(token)
   }
 
   async function startLogin(): Promise<void> {
@@ -106,14 +76,10 @@ export function createAltSignIn(defaults: AltSignInDefaults, hooks: { startCount
     }
   }
 
-  async function getVerCode(): Promise<void> {
-    if (requesting) return
-    requesting = true
-    try {
+  function getVerCode(): Promise<void> {
+    return guarded('code', async () => {
       await requestCode(form.phoneData, hooks.startCount)
-    } finally {
-      requesting = false
-    }
+    })
   }
 
   function phoneLogin(): void {

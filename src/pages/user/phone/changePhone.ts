@@ -4,11 +4,11 @@ import { toast } from '@/platform/feedback'
 import { replace } from '@/platform/router'
 import { sendSmsCode, writeSmsHeaders } from '@/services/sms'
 import { updateMyCellPhone } from '@/services/user'
+import { PHONE_PATTERN } from '@/pages/login/signInCalls'
 
 export const BINDING_PHONE_PAGE = 'pages/user/phone/bindingPhone'
 export const TOTAL_TIME = 120
 export const CODE_LENGTH = 6
-const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 function log(message: string, detail?: unknown): void {
   console.error(`[pages/user/phone/changePhone.ts] ${message}`, detail ?? '')

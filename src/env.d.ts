@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_ALT_SIGNIN_ACCOUNT: string
   readonly VITE_ALT_SIGNIN_PASSWORD: string
   readonly VITE_MAP_TILE_URL: string
+  readonly VITE_PROJECT_PICTURE_URL?: string
 }
 
 interface ImportMeta {

@@ -44,15 +44,14 @@ describe('apply tab', () => {
     await context.close()
   })
 
-  it('basic workspace: the details page shows the project record; a tool of later work does not open', async () => {
+  it('basic workspace: the documents tile opens the project documents; the details page shows the project record', async () => {
     const { page, context } = await openAs('basic1', 'basic123')
     await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
     await visiblePage(page).getByText('应用', { exact: true }).last().click()
     const tab = visiblePage(page).locator('[data-test="apply-tab"]')
     await expect.poll(() => tab.locator('[data-test="tile"]').count()).toBe(6)
     await tab.getByText('项目文件', { exact: true }).click()
-    await page.waitForTimeout(300)
-    expect(hashOf(page)).toBe('#/pages/main/index/index?curPage=apply')
+    await expect.poll(() => hashOf(page)).toBe('#/pages/main/apply/projectDetail/projectFile')
     await page.evaluate(() => (location.hash = '#/pages/main/apply/projectDetail/projectDetail'))
     const detail = visiblePage(page).locator('[data-test="project-detail"]')
     await expect.poll(() => detail.locator('[data-test="row"]').count(), { timeout: 10000 }).toBe(6)

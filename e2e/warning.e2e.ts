@@ -18,7 +18,7 @@ async function openWarningTab(account: string, password: string, home: string, s
 
 describe('warning tab', () => {
   it('pro workspace: point warnings by monitor type, the category filter, devices and a selection', async () => {
-    const { context, tab } = await openWarningTab('pro1', 'pro123', 'kshome', 'ksmain')
+    const { context, tab, page } = await openWarningTab('pro1', 'pro123', 'kshome', 'ksmain')
     await expect.poll(() => tab.locator('[data-point]').count(), { timeout: 10000 }).toBeGreaterThan(0)
     const names = await tab.locator('[data-point-name]').allInnerTexts()
     expect(names.some((n) => n.includes('(1)'))).toBe(true)
@@ -44,9 +44,10 @@ describe('warning tab', () => {
     expect(await tab.locator('[data-batch]').innerText()).toBe('取消')
     await tab.locator('[data-device]').first().click()
     await expect.poll(() => tab.locator('[data-process]').innerText()).toBe('处理(1)')
-    // The handling form is a page of its own; the tab leaves selection mode before it opens.
+    // The handling form opens over the shell with the chosen devices in its address.
     await tab.locator('[data-process]').click()
-    await expect.poll(() => tab.locator('[data-batch]').innerText()).toBe('处理')
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/ksmain\/warning\/warningDeviceProcessMore\?item=/)
+    await expect.poll(() => page.getByText('处理设备报警', { exact: true }).isVisible()).toBe(true)
     await context.close()
   })
 

@@ -1,0 +1,56 @@
+// The sensor history pages: chart series, paged history rows and the latest-value cards.
+import { ok, page, refuse, type DemoContext, type Routes } from '../types'
+import { findProject } from './projects'
+import { readingsOf } from '../seed/data'
+import { cardOf, readTime, samplesOf } from '../seed/history'
+
+const NO_PROJECT = '项目不存在'
+
+function record(body: unknown): Record<string, unknown> | undefined {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined
+}
+
+/** The requested points of the project's type, in the order asked, with their names. */
+function pointsOf(ctx: DemoContext, b: Record<string, unknown>): { id: number; name: string }[] | string {
+  const p = findProject(ctx, b.projectID)
+  if (!p) return NO_PROJECT
+  if (!Array.isArray(b.pointIDList)) return '参数错误'
+  const names = new Map(readingsOf(p, Number(b.sensorType)).map((r) => [r.monitorPointID, r.monitorPointName.replace(/&#40;/g, '(').replace(/&#41;/g, ')')]))
+  return b.pointIDList.map(Number).flatMap((id) => (names.has(id) ? [{ id, name: names.get(id)! }] : []))
+}
+
+export const routes: Routes = {
+  '/mine/QueryMonitorPointHistoryData': (ctx) => {
+    const b = record(ctx.body)
+    if (!b) return refuse('参数错误')
+    const points = pointsOf(ctx, b)
+    if (typeof points === 'string') return refuse(points)
+    const begin = readTime(b.begin)
+    const end = readTime(b.end)
+    return ok(points.map((pt) => ({ pn: pt.name, sensorDataList: samplesOf(pt.id, begin, end).map(({ dt: _dt, ...s }) => s) })))
+  },
+  '/mine/QueryMonitorPointHistoryDataList': (ctx) => {
+    const b = record(ctx.body)
+    if (!b) return refuse('参数错误')
+    const points = pointsOf(ctx, b)
+    if (typeof points === 'string') return refuse(points)
+    const begin = readTime(b.begin)
+    const end = readTime(b.end)
+    const dataType = Number(b.dataType)
+    const rows = points
+      .flatMap((pt) => samplesOf(pt.id, begin, end, Date.now(), true).map((s) => ({ ...s, pn: pt.name })))
+      .filter((r) => dataType !== 0 && dataType !== 1 ? true : r.dt === dataType)
+      .sort((x, y) => (x.t < y.t ? 1 : x.t > y.t ? -1 : 0))
+    return ok(page(rows, b))
+  },
+  '/mobilebff/monitorPoint/QueryMonitorPintNewDataCommon': (ctx) => cards(ctx),
+  '/mobilebff/monitorPoint/QueryMonitorPintNewData': (ctx) => cards(ctx),
+}
+
+function cards(ctx: DemoContext) {
+  const b = record(ctx.body)
+  if (!b) return refuse('参数错误')
+  const points = pointsOf(ctx, b)
+  if (typeof points === 'string') return refuse(points)
+  return ok(points.map((pt) => cardOf(pt.id, pt.name)))
+}

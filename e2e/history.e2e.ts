@@ -1,0 +1,37 @@
+import { describe, it, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+
+const { demo, browser } = useDemoAndBrowser()
+const DATA = '#/pages/main/index/index?curPage=data'
+const visiblePage = (page: Page) => page.locator('[data-page]:visible')
+
+describe('sensor history page', () => {
+  it('opens from the data tab with chart, cards and the paged list', async () => {
+    const token = await tokenFor(demo().base, 'basic1', 'basic123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    await visiblePage(page).locator('[data-test="monitor-cell"]').nth(2).click()
+    await expect.poll(() => hashOf(page)).toBe(DATA)
+    const tab = visiblePage(page)
+    await tab.locator('.van-tab', { hasText: '轴力监测' }).click()
+    const title = tab.locator('[data-type-page="23"] [data-card-title]').first()
+    await title.waitFor()
+    await title.click()
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/main\/data\/dataDetail\/sensorTwentyThreeDataDetail\?types=\d+,23$/)
+
+    const detail = visiblePage(page)
+    await expect.poll(() => detail.locator('[data-unit-title]').innerText()).toBe('轴力值(KN)')
+    await expect.poll(() => detail.locator('[data-card]').count()).toBeGreaterThan(0)
+    await expect.poll(() => detail.locator('[data-chart] canvas').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await page.waitForTimeout(1500)
+    await page.screenshot({ path: '/tmp/history-chart.png' })
+
+    await detail.locator('[data-view="list"]').click()
+    await expect.poll(() => detail.locator('[data-row]').count(), { timeout: 10000 }).toBe(10)
+    expect(await detail.locator('[data-row]').first().innerText()).toContain('累计轴力值')
+    await page.screenshot({ path: '/tmp/history-list.png' })
+    await context.close()
+  })
+})

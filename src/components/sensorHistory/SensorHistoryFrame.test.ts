@@ -1,0 +1,167 @@
+import { describe, it, expect, afterEach, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { mountInPage, settle, toastText } from '@/test/mountPage'
+import { fakeService, ok, refused, type FakeReply } from '@/test/fakeService'
+import { setStorage, StorageKeys } from '@/platform/storage'
+import { store } from '@/store'
+import Chart from '@/components/Chart.vue'
+import Page from '@/pages/main/data/dataDetail/sensorTwentyFourDataDetail.vue'
+
+const CHART = '/mine/QueryMonitorPointHistoryData'
+const LIST = '/mine/QueryMonitorPointHistoryDataList'
+const CARDS = '/mobilebff/monitorPoint/QueryMonitorPintNewData'
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+})
+
+const row = (t: string, dt: unknown, v1: unknown) => ({ t, pn: 'PH-1', dt, v1 })
+const card = { pn: 'PH-1', time: '2026-05-01 12:00:00', warnLevel: 4, value: 7.2, maxValue: '--', minValue: 3, wValue: null }
+const rowsPage = (rows: unknown[] | null) => ok({ currentPageData: rows, totalCount: 1, totalPage: 1 })
+
+async function open(table: Record<string, FakeReply | FakeReply[]> = {}, types = '1203,24') {
+  setStorage(StorageKeys.pointName, 'PH(1)')
+  store.setProjectID(101)
+  const svc = fakeService({
+    [CHART]: ok([{ pn: 'PH-1', sensorDataList: [{ t: '2026-05-01 12:00:00', v1: 7.2 }] }]),
+    [CARDS]: ok([card]),
+    [LIST]: rowsPage([row('2026-05-01 12:00:00', 1, 7.2)]),
+    ...table,
+  })
+  wrapper = mountInPage(Page, { path: 'pages/main/data/dataDetail/sensorTwentyFourDataDetail', query: { types } }).wrapper
+  await settle()
+  return svc
+}
+const toList = async () => {
+  await wrapper!.find('[data-view="list"]').trigger('click')
+  await settle(10)
+}
+const toChart = async () => {
+  await wrapper!.find('[data-view="chart"]').trigger('click')
+  await settle(10)
+}
+
+describe('sensor history frame', () => {
+  it('loads chart (7 days) and cards at once, ids and type as texts, list not yet', async () => {
+    const svc = await open({}, '11,12,13,24')
+    expect(wrapper!.text()).toContain('PH(1)')
+    const chart = svc.callsTo(CHART)[0].body as Record<string, unknown>
+    expect(chart).toMatchObject({ projectID: 101, sensorType: '24', pointIDList: ['11', '12', '13'], density: 0 })
+    expect(Object.keys(chart)).toEqual(['projectID', 'sensorType', 'pointIDList', 'density', 'begin', 'end'])
+    const span = new Date(String(chart.end).replace(/-/g, '/')).getTime() - new Date(String(chart.begin).replace(/-/g, '/')).getTime()
+    expect(span).toBe(7 * 86400000)
+    expect(svc.callsTo(CARDS)[0].body).toEqual({
+      projectID: 101,
+      sensorType: '24',
+      pointIDList: ['11', '12', '13'],
+      includeSensorInfo: true,
+      isValid: true,
+      warnLevel: null,
+      compareMode: null,
+      monitorPointName: null,
+      monitorPointStatus: null,
+    })
+    expect(svc.callsTo(LIST)).toHaveLength(0)
+  })
+
+  it('draws cards with dot, rounded values and "--"', async () => {
+    await open()
+    const c = wrapper!.find('[data-card]')
+    expect(c.text()).toContain('PH-1')
+    expect(c.text()).toContain('7.20')
+    expect(c.text()).toContain('--')
+    expect(c.text()).toContain('3.00')
+    expect((c.find('[data-dot]').element as HTMLElement).style.background).toMatch(/ff1e1e|255, 30, 30/)
+    expect(wrapper!.text()).toContain('PH值')
+  })
+
+  it.each([
+    [refused('无权查看'), '无权查看'],
+    [ok([]), '暂无历史图表数据'],
+  ])('chart answer toast', async (answer, text) => {
+    await open({ [CHART]: answer })
+    expect(toastText()).toBe(text)
+  })
+
+  it('a refused card load after a success keeps the cards', async () => {
+    await open({ [CARDS]: [ok([card, { ...card, pn: 'PH-2' }]), refused()] })
+    expect(wrapper!.findAll('[data-card]')).toHaveLength(2)
+    await toList()
+    await toChart()
+    expect(wrapper!.findAll('[data-card]')).toHaveLength(2)
+  })
+
+  it('list view: page 1 of 30 days, rows with badge; back and forth reloads page 1 and chart once', async () => {
+    const svc = await open()
+    await toList()
+    const body = svc.callsTo(LIST)[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ sensorType: '24', pointIDList: ['1203'], density: 0, dataType: -1, pageSize: 10, currentPage: 1 })
+    const span = new Date(String(body.end).replace(/-/g, '/')).getTime() - new Date(String(body.begin).replace(/-/g, '/')).getTime()
+    expect(span).toBe(30 * 86400000)
+    expect(wrapper!.find('[data-row]').text()).toContain('7.20')
+    expect(wrapper!.find('[data-badge]').text()).toBe('人工')
+    await toChart()
+    await toList()
+    expect(svc.callsTo(LIST).map((c) => (c.body as { currentPage: number }).currentPage)).toEqual([1, 1])
+    expect(svc.callsTo(CHART)).toHaveLength(2)
+    expect(svc.callsTo(CARDS)).toHaveLength(2)
+  })
+
+  it('filter "人工" sends dataType 1 at page 1 and closes the popup', async () => {
+    const svc = await open()
+    await toList()
+    await wrapper!.find('[data-filter]').trigger('click')
+    await wrapper!.find('[data-source="1"]').trigger('click')
+    await settle(10)
+    expect((svc.callsTo(LIST).at(-1)!.body as Record<string, unknown>).dataType).toBe(1)
+    expect(wrapper!.find('[data-list-mask]').exists()).toBe(false)
+    expect(wrapper!.find('[data-filter]').text()).toBe('人工')
+  })
+
+  it('an empty page 1 clears the rows, toasts and shows the empty state; no badge for dt 2', async () => {
+    await open({ [LIST]: [rowsPage([row('2026-05-01 12:00:00', 2, 1)]), rowsPage(null)] })
+    await toList()
+    expect(wrapper!.find('[data-badge]').exists()).toBe(false)
+    await toChart()
+    await toList()
+    expect(wrapper!.findAll('[data-row]')).toHaveLength(0)
+    expect(toastText()).toBe('暂无数据')
+  })
+
+  it('pH chart: fixed axis, all categories in view, "放大" by 200 down to 10', async () => {
+    const samples = Array.from({ length: 300 }, (_, i) => ({ t: `2026-05-01 00:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`, v1: 90 }))
+    await open({ [CHART]: ok([{ pn: 'PH-1', sensorDataList: samples }]) })
+    const chart = () => wrapper!.findComponent(Chart)
+    expect(chart().props('valueAxis')).toMatchObject({ min: -10, max: 50 })
+    expect(chart().props('itemCount')).toBe(300)
+    expect(chart().props('series')[0].color).toBe('#FB7C90')
+    await wrapper!.find('[data-zoom-in]').trigger('click')
+    expect(chart().props('itemCount')).toBe(100)
+    await wrapper!.find('[data-zoom-in]').trigger('click')
+    await wrapper!.find('[data-zoom-in]').trigger('click')
+    expect(chart().props('itemCount')).toBe(10)
+    await wrapper!.find('[data-zoom-out]').trigger('click')
+    expect(chart().props('itemCount')).toBe(210)
+  })
+
+  it('a chart start after the end is refused with the toast and no load', async () => {
+    const svc = await open()
+    const input = wrapper!.find('[data-chart-start]')
+    const end = (wrapper!.find('[data-chart-end]').element as HTMLInputElement).value
+    const later = new Date(new Date(end).getTime() + 1000)
+    const p = (n: number) => String(n).padStart(2, '0')
+    ;(input.element as HTMLInputElement).value = `${later.getFullYear()}-${p(later.getMonth() + 1)}-${p(later.getDate())}T${p(later.getHours())}:${p(later.getMinutes())}:${p(later.getSeconds())}`
+    await input.trigger('change')
+    await settle()
+    expect(toastText()).toBe('结束时间不能小于开始时间')
+    expect(svc.callsTo(CHART)).toHaveLength(1)
+    ;(input.element as HTMLInputElement).value = end
+    await input.trigger('change')
+    await settle()
+    expect(svc.callsTo(CHART)).toHaveLength(2)
+    expect(svc.callsTo(CARDS)).toHaveLength(1)
+  })
+})

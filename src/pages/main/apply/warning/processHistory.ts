@@ -1,0 +1,125 @@
+// The data processing history: its request body, loader, range and the texts of its cards and details.
+import { reactive } from 'vue'
+import { isStale, type Pager } from '@/components/pullScroll'
+import { getFormatDate } from '@/components/sensorHistory/history'
+import { checkTime } from '@/plugins/utils'
+import { store, type Identifier } from '@/store'
+import { queryProjectWarnList, type HandledWarnRow } from '@/services/processHistory'
+
+export const HISTORY_PAGE_SIZE = 10
+export const RANGE_TOAST = '结束时间不能小于开始时间'
+
+export interface LevelText {
+  text: string
+  cls: string
+}
+
+const BASIC_CARD: Record<number, LevelText> = {
+  0: { text: 'Ⅰ级报警', cls: 'warning-info-one' },
+  1: { text: 'Ⅱ级报警', cls: 'warning-info-two' },
+  2: { text: 'Ⅲ级报警', cls: 'warning-info-three' },
+}
+const BASIC_DETAIL: Record<number, LevelText> = {
+  0: { text: 'Ⅰ级', cls: 'warning-info-one' },
+  1: { text: 'Ⅱ级', cls: 'warning-info-two' },
+  2: { text: 'Ⅲ级', cls: 'warning-info-three' },
+}
+const PRO: Record<number, LevelText> = {
+  1: { text: '蓝色预警', cls: 'warning-info-one' },
+  2: { text: '黄色预警', cls: 'warning-info-two' },
+  3: { text: '橙色预警', cls: 'warning-info-three' },
+  4: { text: '红色预警', cls: 'warning-info-four' },
+}
+
+/** A warning's level on a history card, or null for none. */
+export function cardLevel(level: unknown, pro: boolean): LevelText | null {
+  if (typeof level !== 'number') return null
+  return (pro ? PRO : BASIC_CARD)[level] ?? null
+}
+
+/** A warning's level on the details page: pro level 0 reads "--" without a colour. */
+export function detailLevel(level: unknown, pro: boolean): LevelText | null {
+  if (pro && level === 0) return { text: '--', cls: '' }
+  if (typeof level !== 'number') return null
+  return (pro ? PRO : BASIC_DETAIL)[level] ?? null
+}
+
+export const dash = (v: unknown): string => (v === null || v === undefined ? '--' : String(v))
+export const blank = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** A measured value with exactly three decimals (rounded half away from zero in decimal), "--" for none. */
+export function valueText(v: unknown): string {
+  if (v === null || v === undefined || v === '') return '--'
+  const n = Number(v)
+  if (!Number.isFinite(n)) return '--'
+  const rounded = Math.sign(n) * Number(`${Math.round(Number(`${Math.abs(n)}e3`))}e-3`)
+  return Number.isFinite(rounded) ? (rounded === 0 ? 0 : rounded).toFixed(3) : n.toFixed(3)
+}
+
+/** The details page's address beside the history page at `historyPath`. */
+export function detailAddress(historyPath: string, warnID: Identifier): string {
+  const dir = historyPath.slice(0, historyPath.lastIndexOf('/') + 1)
+  return `${dir}dataProcessHistoryDetails?warnID=${String(warnID)}`
+}
+
+export function createProcessHistory(now: () => number = Date.now) {
+  const state = reactive<{ projectID: Identifier; valueStartData: string; valueEndData: string; dataList: HandledWarnRow[] }>({
+    projectID: '',
+    valueStartData: '',
+    valueEndData: '',
+    dataList: [],
+  })
+
+  function start(): void {
+    state.projectID = store.getProjectID()
+    const t = now()
+    state.valueStartData = getFormatDate(-7, t)
+    state.valueEndData = getFormatDate(0, t)
+  }
+
+  async function loadData(pager: Pager): Promise<void> {
+    let reply
+    try {
+      reply = await queryProjectWarnList({
+        projectID: state.projectID,
+        begin: state.valueStartData,
+        end: state.valueEndData,
+        pageSize: HISTORY_PAGE_SIZE,
+        currentPage: pager.page,
+        dealed: true,
+        warnLevel: null,
+        warnCompositeType: null,
+        monitorTypeList: [],
+      })
+    } catch (e) {
+      console.warn('[warning/processHistory.ts] /mine/QueryProjectWarnList failed', e instanceof Error ? e.message : e)
+      if (!isStale(pager)) pager.error()
+      return
+    }
+    if (isStale(pager)) return
+    if (!reply.success) {
+      pager.finish()
+      return
+    }
+    const rows = reply.data?.pageResult?.currentPageData
+    if (!Array.isArray(rows)) {
+      pager.empty()
+      if (pager.page === 1) state.dataList = []
+      return
+    }
+    if (pager.page === 1) state.dataList = []
+    pager.success()
+    state.dataList.push(...rows.filter((r): r is HandledWarnRow => !!r && typeof r === 'object'))
+  }
+
+  /** A new start or end: false (and nothing changed) when the start would be later than the end. */
+  function changeRange(which: 'start' | 'end', picked: string): boolean {
+    const ok = which === 'start' ? checkTime(picked, state.valueEndData) : checkTime(state.valueStartData, picked)
+    if (!ok) return false
+    if (which === 'start') state.valueStartData = picked
+    else state.valueEndData = picked
+    return true
+  }
+
+  return { state, start, loadData, changeRange }
+}

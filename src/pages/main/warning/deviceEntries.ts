@@ -1,0 +1,66 @@
+// The entries behind one device warning, paged; the page only shows them.
+import { reactive } from 'vue'
+import { store, type Identifier } from '@/store'
+import { isStale, type Pager } from '@/components/pullScroll'
+import type { PageQuery } from '@/platform/url'
+import { queryDeviceWarnDetail, type DeviceWarnEntry } from '@/services/warningHandling'
+import { parseParam } from './warningForm'
+
+export const PAGE_SIZE = 10
+
+/** "--" for a missing value; the empty text stays empty. */
+export const orDash = (v: string | null | undefined) => (v === null || v === undefined ? '--' : v)
+
+export function createDeviceEntries() {
+  const state = reactive({
+    deviceID: undefined as unknown,
+    warnTime: undefined as unknown,
+    deviceSN: '',
+    projectID: '' as Identifier,
+    sensorList: [] as DeviceWarnEntry[],
+  })
+
+  function load(query: PageQuery): void {
+    const item = parseParam(query.item)
+    const rec = item && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : {}
+    state.deviceID = rec.deviceID
+    state.warnTime = rec.warnTime
+    state.deviceSN = typeof rec.deviceSN === 'string' ? rec.deviceSN : rec.deviceSN == null ? '' : String(rec.deviceSN)
+    state.projectID = store.getProjectID()
+  }
+
+  async function loadData(pager: Pager): Promise<void> {
+    const n = pager.page
+    let data: unknown
+    try {
+      const env = await queryDeviceWarnDetail({
+        projectID: state.projectID,
+        deviceID: state.deviceID,
+        warnTime: state.warnTime,
+        pageSize: PAGE_SIZE,
+        currentPage: n,
+      })
+      data = env.data
+    } catch {
+      data = undefined
+    }
+    if (isStale(pager)) return
+    if (!data || typeof data !== 'object' || !('currentPageData' in data)) {
+      pager.error()
+      return
+    }
+    const { currentPageData: rows, totalPage } = data as { currentPageData: unknown; totalPage?: unknown }
+    if (!Array.isArray(rows) || rows.length === 0) {
+      if (n === 1) {
+        state.sensorList = []
+        pager.empty()
+      } else pager.finish()
+      return
+    }
+    state.sensorList = n === 1 ? (rows as DeviceWarnEntry[]) : [...state.sensorList, ...(rows as DeviceWarnEntry[])]
+    pager.success()
+    if (!(typeof totalPage === 'number' && n < totalPage)) pager.finish()
+  }
+
+  return { state, load, loadData }
+}

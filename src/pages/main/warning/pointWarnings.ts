@@ -1,0 +1,123 @@
+// The open warnings of one point: the list the warning tab hands over through the store, paged,
+// with a selection mode whose selected warnings go to the handling form.
+import { reactive } from 'vue'
+import { store, type WarningPoint } from '@/store'
+import { toast } from '@/platform/feedback'
+import { push } from '@/platform/router'
+import { isStale, type Pager } from '@/components/pullScroll'
+import { queryMonitorPointWarnList, type PointWarnRecord } from '@/services/warningHandling'
+import type { Workspace } from './warningForm'
+
+export const PAGE_SIZE = 10
+/** The value the handling form leaves in the store after a success: reload on show. */
+export const RELOAD = 10
+
+export interface LevelBadge {
+  text: string
+  cls: string
+  color: string
+}
+
+/** Levels of warning records in the basic workspace (0 to 2). */
+const BASIC: Record<number, LevelBadge> = {
+  0: { text: 'Ⅰ级报警', cls: 'warning-info-one', color: '#F8461C' },
+  1: { text: 'Ⅱ级报警', cls: 'warning-info-two', color: '#FF8C38' },
+  2: { text: 'Ⅲ级报警', cls: 'warning-info-three', color: '#FFB41A' },
+}
+
+/** Levels of warning records in the pro workspace; 0 shows as plain "--". */
+const PRO: Record<number, LevelBadge> = {
+  1: { text: '蓝色预警', cls: 'warning-info-one', color: '#3B7CFF' },
+  2: { text: '黄色预警', cls: 'warning-info-two', color: '#FFC745' },
+  3: { text: '橙色预警', cls: 'warning-info-three', color: '#FF8723' },
+  4: { text: '红色预警', cls: 'warning-info-four', color: '#FF3432' },
+}
+
+/** The level shown on a row: a badge, the plain text "--" (pro level 0), or nothing. */
+export function recordLevel(root: Workspace, level: unknown): LevelBadge | '--' | null {
+  if (typeof level !== 'number') return null
+  if (root === 'ksmain' && level === 0) return '--'
+  return (root === 'main' ? BASIC : PRO)[level] ?? null
+}
+
+export const pointNameOf = (name: string | null | undefined) => (name ? name : '无数据')
+
+export type WarnRow = PointWarnRecord & { select: boolean }
+
+export function createPointWarnings(root: Workspace) {
+  const state = reactive({
+    point: {} as WarningPoint,
+    sensorList: [] as WarnRow[],
+    showBatchProcessText: true,
+    batchProcessText: '处理',
+    warnPageNum: 0,
+  })
+
+  function load(): void {
+    state.point = { ...(store.getWarningPoint() ?? {}) }
+  }
+
+  /** On every show: true when the list must start over at page 1. */
+  function show(): boolean {
+    state.warnPageNum = store.getWarnPageNum()
+    if (state.warnPageNum !== RELOAD) return false
+    state.sensorList = []
+    return true
+  }
+
+  async function loadData(pager: Pager): Promise<void> {
+    const n = pager.page
+    const p = state.point
+    let data: unknown
+    try {
+      const env = await queryMonitorPointWarnList({
+        projectID: p.projectID,
+        monitorPointID: p.pointID,
+        begin: p.begin,
+        end: p.end,
+        dealed: false,
+        pageSize: PAGE_SIZE,
+        currentPage: n,
+      })
+      data = env.data
+    } catch {
+      data = undefined
+    }
+    if (isStale(pager)) return
+    if (!data || typeof data !== 'object' || !('currentPageData' in data)) {
+      pager.error()
+      return
+    }
+    const { currentPageData: rows, totalPage } = data as { currentPageData: unknown; totalPage?: unknown }
+    if (!Array.isArray(rows) || rows.length === 0) {
+      if (n === 1) state.sensorList = []
+      if (n === 1) pager.empty()
+      else pager.finish()
+      return
+    }
+    const marked = (rows as PointWarnRecord[]).map((r) => ({ ...r, select: false }))
+    state.sensorList = n === 1 ? marked : [...state.sensorList, ...marked]
+    pager.success()
+    if (!(typeof totalPage === 'number' && n < totalPage)) pager.finish()
+  }
+
+  /** The tap on the right text; the caller flips the list control's mode. */
+  function batchProcessing(): void {
+    state.showBatchProcessText = !state.showBatchProcessText
+    state.batchProcessText = state.showBatchProcessText ? '处理' : '取消'
+  }
+
+  /** The hand-over; true when the list control must leave selection mode. */
+  function processing(entries: unknown[]): boolean {
+    if (!entries.length) {
+      toast('请先选择预警')
+      return false
+    }
+    state.showBatchProcessText = true
+    state.batchProcessText = '处理'
+    void push(`pages/${root}/warning/warningProcessing?process=${encodeURIComponent(JSON.stringify(entries))}`)
+    return true
+  }
+
+  return { state, load, show, loadData, batchProcessing, processing }
+}

@@ -1,0 +1,60 @@
+// The sensor history pages: chart series, paged history rows and the latest-value cards.
+import { http } from './request'
+import type { Identifier } from '@/store'
+import type { HistoryRow, HistorySeries, PointCardReading } from '@/components/sensorHistory/history'
+
+export interface HistoryQuery {
+  projectID: Identifier
+  sensorType: string
+  pointIDList: string[]
+  begin: string
+  end: string
+}
+
+export const queryMonitorPointHistoryData = (q: HistoryQuery) =>
+  http.post<HistorySeries[]>(
+    '/mine/QueryMonitorPointHistoryData',
+    { projectID: q.projectID, sensorType: q.sensorType, pointIDList: q.pointIDList, density: 0, begin: q.begin, end: q.end },
+    { load: false },
+  )
+
+export const queryMonitorPointHistoryDataList = (q: HistoryQuery & { dataType: number; currentPage: number }) =>
+  http.post<{ currentPageData: HistoryRow[] | null; totalCount?: number; totalPage?: number }>(
+    '/mine/QueryMonitorPointHistoryDataList',
+    {
+      projectID: q.projectID,
+      sensorType: q.sensorType,
+      pointIDList: q.pointIDList,
+      density: 0,
+      begin: q.begin,
+      end: q.end,
+      dataType: q.dataType,
+      pageSize: 10,
+      currentPage: q.currentPage,
+    },
+    { load: false },
+  )
+
+/** The card load variants: common, common with source, with extremes. */
+export type CardVariant = 'common' | 'source' | 'extremes'
+
+export function queryMonitorPointCards(
+  variant: CardVariant,
+  q: { projectID: Identifier; sensorType: string; pointIDList: string[]; sourceType?: string },
+) {
+  const body: Record<string, unknown> = {
+    projectID: q.projectID,
+    sensorType: q.sensorType,
+    pointIDList: q.pointIDList,
+    includeSensorInfo: true,
+    isValid: true,
+    warnLevel: null,
+    compareMode: null,
+    monitorPointName: null,
+    monitorPointStatus: null,
+  }
+  if (variant === 'source') body.sourceType = q.sourceType ?? ''
+  return variant === 'extremes'
+    ? http.post<PointCardReading[]>('/mobilebff/monitorPoint/QueryMonitorPintNewData', body, { load: false })
+    : http.post<PointCardReading[]>('/mobilebff/monitorPoint/QueryMonitorPintNewDataCommon', body, { load: false })
+}

@@ -1,5 +1,6 @@
 // The pro warning scale and categories, and the figures of the pro project home.
 import type { WarnSummary, DeviceStatistics } from '@/services/home'
+import { PRO_LEVEL_COLOURS, PRO_LEVEL_TEXTS } from '@/plugins/warningLevels'
 import { figure, onlinePercentCut } from './homeLogic'
 
 export interface WarnLevel {
@@ -22,11 +23,7 @@ const level = (n: number, text: string, color: string, name: string): WarnLevel 
 
 /** The pro warning scale, 0 to 4. */
 export const WARN_LEVELS: readonly WarnLevel[] = [
-  level(0, '正常', '#41E0B6', 'green'),
-  level(1, '蓝色预警', '#3B7CFF', 'blue'),
-  level(2, '黄色预警', '#FFC745', 'yellow'),
-  level(3, '橙色预警', '#FF8723', 'orange'),
-  level(4, '红色预警', '#FF3432', 'red'),
+  ...['green', 'blue', 'yellow', 'orange', 'red'].map((name, n) => level(n, PRO_LEVEL_TEXTS[n], PRO_LEVEL_COLOURS[n], name)),
 ]
 
 export const GRAY_STATUS = 'static/ksmain/ks-gray-warning-status.svg'

@@ -1,6 +1,7 @@
 // The open warnings of one point: the list the warning tab hands over through the store, paged,
 // with a selection mode whose selected warnings go to the handling form.
 import { reactive } from 'vue'
+import { BASIC_LEVEL_TEXTS, PRO_LEVEL_COLOURS, PRO_LEVEL_TEXTS, levelTable, type LevelText } from '@/plugins/warningLevels'
 import { store, type WarningPoint } from '@/store'
 import { toast } from '@/platform/feedback'
 import { push } from '@/platform/router'
@@ -18,20 +19,17 @@ export interface LevelBadge {
   color: string
 }
 
-/** Levels of warning records in the basic workspace (0 to 2). */
-const BASIC: Record<number, LevelBadge> = {
-  0: { text: 'Ⅰ级报警', cls: 'warning-info-one', color: '#F8461C' },
-  1: { text: 'Ⅱ级报警', cls: 'warning-info-two', color: '#FF8C38' },
-  2: { text: 'Ⅲ级报警', cls: 'warning-info-three', color: '#FFB41A' },
+const BASIC_COLOURS = ['#F8461C', '#FF8C38', '#FFB41A']
+
+function withColours(table: Record<number, LevelText>, colour: (level: number) => string): Record<number, LevelBadge> {
+  return Object.fromEntries(Object.entries(table).map(([k, v]) => [k, { ...v, color: colour(Number(k)) }]))
 }
 
+/** Levels of warning records in the basic workspace (0 to 2). */
+const BASIC = withColours(levelTable(BASIC_LEVEL_TEXTS, 0, 1), (l) => BASIC_COLOURS[l])
+
 /** Levels of warning records in the pro workspace; 0 shows as plain "--". */
-const PRO: Record<number, LevelBadge> = {
-  1: { text: '蓝色预警', cls: 'warning-info-one', color: '#3B7CFF' },
-  2: { text: '黄色预警', cls: 'warning-info-two', color: '#FFC745' },
-  3: { text: '橙色预警', cls: 'warning-info-three', color: '#FF8723' },
-  4: { text: '红色预警', cls: 'warning-info-four', color: '#FF3432' },
-}
+const PRO = withColours(levelTable(PRO_LEVEL_TEXTS.slice(1), 1), (l) => PRO_LEVEL_COLOURS[l])
 
 /** The level shown on a row: a badge, the plain text "--" (pro level 0), or nothing. */
 export function recordLevel(root: Workspace, level: unknown): LevelBadge | '--' | null {

@@ -1,5 +1,6 @@
 // Warning contacts: the list's loader and level badges, and the contact form's mode and checks.
 import { reactive } from 'vue'
+import { BASIC_LEVEL_TEXTS, PRO_LEVEL_TEXTS, levelTable, type LevelText } from '@/plugins/warningLevels'
 import { isStale, type Pager } from '@/components/pullScroll'
 import { store, type Identifier } from '@/store'
 import { queryWarnPersonList, type WarnPerson, type WarnPersonFields } from '@/services/contacts'
@@ -19,24 +20,10 @@ export type ContactRow = WarnPerson & { options?: SwipeOption[] }
 /** A contact's text, or "--" when it has none. */
 export const orDash = (v: unknown): string => (v === null || v === undefined || v === '' ? '--' : String(v))
 
-export interface LevelBadge {
-  text: string
-  cls: string
-}
+export type LevelBadge = LevelText
 
-const BASIC_LEVELS: Record<number, LevelBadge> = {
-  1: { text: 'Ⅰ级报警', cls: 'warning-info-one' },
-  2: { text: 'Ⅱ级报警', cls: 'warning-info-two' },
-  3: { text: 'Ⅲ级报警', cls: 'warning-info-three' },
-}
-
-const PRO_LEVELS: Record<number, LevelBadge> = {
-  0: { text: '正常', cls: 'warning-info-zero' },
-  1: { text: '蓝色预警', cls: 'warning-info-one' },
-  2: { text: '黄色预警', cls: 'warning-info-two' },
-  3: { text: '橙色预警', cls: 'warning-info-three' },
-  4: { text: '红色预警', cls: 'warning-info-four' },
-}
+const BASIC_LEVELS = levelTable(BASIC_LEVEL_TEXTS, 1)
+const PRO_LEVELS = levelTable(PRO_LEVEL_TEXTS, 0)
 
 /** The badge of a contact's level in a workspace, or null for none. */
 export function levelBadge(level: unknown, pro: boolean): LevelBadge | null {

@@ -3,33 +3,18 @@ import { reactive } from 'vue'
 import { isStale, type Pager } from '@/components/pullScroll'
 import { getFormatDate } from '@/components/sensorHistory/history'
 import { checkTime } from '@/plugins/utils'
+import { BASIC_LEVEL_TEXTS, PRO_LEVEL_TEXTS, levelTable, type LevelText } from '@/plugins/warningLevels'
 import { store, type Identifier } from '@/store'
 import { queryProjectWarnList, type HandledWarnRow } from '@/services/processHistory'
 
 export const HISTORY_PAGE_SIZE = 10
 export const RANGE_TOAST = '结束时间不能小于开始时间'
 
-export interface LevelText {
-  text: string
-  cls: string
-}
+export type { LevelText }
 
-const BASIC_CARD: Record<number, LevelText> = {
-  0: { text: 'Ⅰ级报警', cls: 'warning-info-one' },
-  1: { text: 'Ⅱ级报警', cls: 'warning-info-two' },
-  2: { text: 'Ⅲ级报警', cls: 'warning-info-three' },
-}
-const BASIC_DETAIL: Record<number, LevelText> = {
-  0: { text: 'Ⅰ级', cls: 'warning-info-one' },
-  1: { text: 'Ⅱ级', cls: 'warning-info-two' },
-  2: { text: 'Ⅲ级', cls: 'warning-info-three' },
-}
-const PRO: Record<number, LevelText> = {
-  1: { text: '蓝色预警', cls: 'warning-info-one' },
-  2: { text: '黄色预警', cls: 'warning-info-two' },
-  3: { text: '橙色预警', cls: 'warning-info-three' },
-  4: { text: '红色预警', cls: 'warning-info-four' },
-}
+const BASIC_CARD = levelTable(BASIC_LEVEL_TEXTS, 0, 1)
+const BASIC_DETAIL = levelTable(BASIC_LEVEL_TEXTS.map((t) => t.replace('报警', '')), 0, 1)
+const PRO = levelTable(PRO_LEVEL_TEXTS.slice(1), 1)
 
 /** A warning's level on a history card, or null for none. */
 export function cardLevel(level: unknown, pro: boolean): LevelText | null {

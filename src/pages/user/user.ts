@@ -10,7 +10,7 @@ import { getCompanyInfo, type CompanyRecord } from '@/services/dashboard'
 import { summaryOf, summaryParam, EMPTY_SUMMARY, type UserSummary } from './summary'
 import { handOverPassword, dropPassword } from './passwordHandoff'
 import { cacheSize, clearCacheStorage } from './cache'
-import { SIGN_IN_PAGE } from './signOut'
+import { SIGN_IN_PAGE } from '@/components/user/signOut'
 
 export const USER_INFO_PAGE = 'pages/user/userInfo'
 export const CHANGE_PASSWORD_PAGE = 'pages/user/setting/changePassWord'

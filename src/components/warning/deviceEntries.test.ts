@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountApp, settle } from '@/test/mountPage'
 import { fakeService, ok, type FakeReply, type RecordedCall } from '@/test/fakeService'
 import { store } from '@/store'
-import DeviceDataDetail from './deviceDataDetail.vue'
+import DeviceDataDetail from '@/pages/main/warning/deviceDataDetail.vue'
 import KsDeviceDataDetail from '@/pages/ksmain/warning/deviceDataDetail.vue'
 
 const pages = { 'pages/main/warning/deviceDataDetail': DeviceDataDetail, 'pages/ksmain/warning/deviceDataDetail': KsDeviceDataDetail }

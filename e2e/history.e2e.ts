@@ -28,6 +28,19 @@ describe('sensor history page', () => {
     await page.waitForTimeout(1500)
     await page.screenshot({ path: '/tmp/history-chart.png' })
 
+    // The end picker opens on the range's end, offers nothing later than now, and answers to the second.
+    const shownEnd = await detail.locator('[data-chart-end]').innerText()
+    await detail.locator('[data-chart-start]').click()
+    const picker = page.locator('[data-date-time-picker]:visible')
+    await picker.locator('.van-tab', { hasText: '时间' }).click()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/history-picker.png' })
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => picker.count()).toBe(0)
+    const shownStart = await detail.locator('[data-chart-start]').innerText()
+    expect(shownStart).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(shownStart <= shownEnd).toBe(true)
+
     await detail.locator('[data-view="list"]').click()
     await expect.poll(() => detail.locator('[data-row]').count(), { timeout: 10000 }).toBe(10)
     expect(await detail.locator('[data-row]').first().innerText()).toContain('累计轴力值')

@@ -5,6 +5,8 @@ import { fakeService, ok, refused, type FakeReply } from '@/test/fakeService'
 import { setStorage, StorageKeys } from '@/platform/storage'
 import { store } from '@/store'
 import Chart from '@/components/Chart.vue'
+import { openPicker, pickTime } from '@/test/pickTime'
+import { formatDateTime } from './history'
 import Page from '@/pages/main/data/dataDetail/sensorTwentyFourDataDetail.vue'
 
 const CHART = '/mine/QueryMonitorPointHistoryData'
@@ -147,21 +149,23 @@ describe('sensor history frame', () => {
     expect(chart().props('itemCount')).toBe(210)
   })
 
-  it('a chart start after the end is refused with the toast and no load', async () => {
+  it('a chart start after the end is refused with the toast and no load; the end is bounded by now', async () => {
     const svc = await open()
-    const input = wrapper!.find('[data-chart-start]')
-    const end = (wrapper!.find('[data-chart-end]').element as HTMLInputElement).value
-    const later = new Date(new Date(end).getTime() + 1000)
-    const p = (n: number) => String(n).padStart(2, '0')
-    ;(input.element as HTMLInputElement).value = `${later.getFullYear()}-${p(later.getMonth() + 1)}-${p(later.getDate())}T${p(later.getHours())}:${p(later.getMinutes())}:${p(later.getSeconds())}`
-    await input.trigger('change')
+    const end = wrapper!.find('[data-chart-end]').text()
+    await wrapper!.find('[data-chart-start]').trigger('click')
     await settle()
+    expect(openPicker(wrapper!)!.props()).toMatchObject({ min: '2016-01-01 00:00:00', max: end })
+    openPicker(wrapper!)!.vm.$emit('update:show', false)
+    const later = new Date(new Date(end.replace(/-/g, '/')).getTime() + 1000)
+    await pickTime(wrapper!, '[data-chart-start]', formatDateTime(later))
     expect(toastText()).toBe('结束时间不能小于开始时间')
     expect(svc.callsTo(CHART)).toHaveLength(1)
-    ;(input.element as HTMLInputElement).value = end
-    await input.trigger('change')
-    await settle()
+    await pickTime(wrapper!, '[data-chart-start]', end)
     expect(svc.callsTo(CHART)).toHaveLength(2)
+    expect(svc.callsTo(CHART)[1].body).toMatchObject({ begin: end, end })
     expect(svc.callsTo(CARDS)).toHaveLength(1)
+    await wrapper!.find('[data-chart-end]').trigger('click')
+    await settle()
+    expect(openPicker(wrapper!)!.props('max')).toBeUndefined()
   })
 })

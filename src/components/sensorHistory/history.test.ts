@@ -2,7 +2,6 @@ import { describe, it, expect } from 'vitest'
 import {
   buildChartData,
   checkTime,
-  fromInputValue,
   getFormatDate,
   levelDotColor,
   parseTypes,
@@ -38,10 +37,6 @@ describe('dates', () => {
     ['2026-04-30 23:59:59', '2026-05-01 00:00:00', true],
     ['garbled', '2026-05-01 00:00:00', true],
   ])('checkTime(%s, %s) = %s', (a, b, want) => expect(checkTime(a, b)).toBe(want))
-  it.each([
-    ['2026-05-01T12:03:04', '2026-05-01 12:03:04'],
-    ['2026-05-01T12:03', '2026-05-01 12:03:00'],
-  ])('reads the picker value %s', (v, want) => expect(fromInputValue(v)).toBe(want))
 })
 
 const series = (pn: string, samples: [string, unknown][]) => ({ pn, sensorDataList: samples.map(([t, v1]) => ({ t, v1 })) })

@@ -71,14 +71,6 @@ export function checkTime(start: string, end: string): boolean {
   return a <= b
 }
 
-/** A date-time text as the browser's datetime-local input holds it, and back. */
-export const toInputValue = (text: string) => text.replace(' ', 'T')
-export function fromInputValue(value: string): string {
-  const [date = '', time = ''] = value.split('T')
-  const [h = '00', m = '00', s = '00'] = time.split(':')
-  return `${date} ${two(Number(h))}:${two(Number(m))}:${two(Number(s) || 0)}`
-}
-
 export function toNumber(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
   if (typeof v === 'string' && v.trim() !== '') {

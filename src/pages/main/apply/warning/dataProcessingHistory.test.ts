@@ -6,6 +6,7 @@ import KsHistory from '@/pages/ksmain/apply/warning/dataProcessingHistory.vue'
 import KsDetails from '@/pages/ksmain/apply/warning/dataProcessHistoryDetails.vue'
 import { fakeService, ok, refused, type FakeReply } from '@/test/fakeService'
 import { mountApp, settle, toastText } from '@/test/mountPage'
+import { openPicker, pickTime } from '@/test/pickTime'
 import { back, router } from '@/platform/router'
 import { store } from '@/store'
 
@@ -45,13 +46,6 @@ async function open(table: Record<string, FakeReply | FakeReply[]>, address = HI
   return { svc, page, rows }
 }
 
-async function pick(page: () => { find: (s: string) => { element: Element; trigger: (e: string) => Promise<void> } }, which: string, value: string) {
-  const input = page().find(which)
-  ;(input.element as HTMLInputElement).value = value
-  await input.trigger('change')
-  await settle(10)
-}
-
 describe('data processing history', () => {
   it('loads the last 7 days of handled warnings and shows each card', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
@@ -72,16 +66,28 @@ describe('data processing history', () => {
     const { svc, page, rows } = await open({ '/mine/QueryProjectWarnList': [pageOf([row(1)]), pageOf(null), pageOf(null)] })
     const calls = () => svc.callsTo('/mine/QueryProjectWarnList').length
     const before = calls()
-    await pick(page, '[data-end]', '2016-01-02T00:00:00')
+    await pickTime(page(), '[data-end]', '2016-01-02 00:00:00')
     expect(toastText()).toBe('结束时间不能小于开始时间')
     expect(calls()).toBe(before)
     expect(page().find('[data-end-text]').text()).not.toBe('2016-01-02 00:00:00')
-    await pick(page, '[data-start]', '2016-01-02T00:00:00')
+    await pickTime(page(), '[data-start]', '2016-01-02 00:00:00')
     expect(page().find('[data-start-text]').text()).toBe('2016-01-02 00:00:00')
     const last = svc.callsTo('/mine/QueryProjectWarnList').at(-1)!.body as { begin: string; currentPage: number }
     expect([last.begin, last.currentPage]).toEqual(['2016-01-02 00:00:00', 1])
     expect(rows().length).toBe(0)
     expect(page().find('[data-empty]').exists()).toBe(true)
+  })
+
+  it('offers the start up to the current end and the end up to now, from 2016 on', async () => {
+    const { page } = await open({ '/mine/QueryProjectWarnList': pageOf(null) })
+    await page().find('[data-start]').trigger('click')
+    await settle()
+    expect(openPicker(page())!.props()).toMatchObject({ min: '2016-01-01 00:00:00', max: page().find('[data-end-text]').text(), type: 'datetime' })
+    openPicker(page())!.vm.$emit('update:show', false)
+    await settle()
+    await page().find('[data-end]').trigger('click')
+    await settle()
+    expect(openPicker(page())!.props()).toMatchObject({ value: page().find('[data-end-text]').text(), max: undefined })
   })
 
   it('opens the pro details with the plain identifier and shows the record; pro level 0 reads "--"', async () => {

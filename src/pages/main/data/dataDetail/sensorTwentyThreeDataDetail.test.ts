@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountInPage, settle, toastText } from '@/test/mountPage'
 import { fakeService, ok, refused, type FakeReply } from '@/test/fakeService'
 import Chart from '@/components/Chart.vue'
+import { pickTime } from '@/test/pickTime'
 import Page from './sensorTwentyThreeDataDetail.vue'
 
 const CHART = '/mine/QueryMonitorPointHistoryData'
@@ -38,9 +39,7 @@ describe('axial force history page', () => {
     expect(wrapper!.find('[data-series-select]').text()).toBe('1条')
     expect(drawn().props('series').map((s: { name: string }) => s.name)).toEqual(['ZL-2'])
 
-    const end = wrapper!.find('[data-chart-end]')
-    await end.trigger('change')
-    await settle()
+    await pickTime(wrapper!, '[data-chart-end]', wrapper!.find('[data-chart-end]').text())
     expect(drawn().props('series')).toHaveLength(3)
     expect(wrapper!.find('[data-series-select]').text()).toBe('1条')
   })

@@ -47,4 +47,56 @@ describe('sensor history page', () => {
     await page.screenshot({ path: '/tmp/history-list.png' })
     await context.close()
   })
+
+  it('a list range of about an hour: its few rows stay once the next page comes empty', async () => {
+    const token = await tokenFor(demo().base, 'basic1', 'basic123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    await visiblePage(page).locator('[data-test="monitor-cell"]').nth(2).click()
+    const tab = visiblePage(page)
+    await tab.locator('.van-tab', { hasText: '轴力监测' }).click()
+    const title = tab.locator('[data-type-page="23"] [data-card-title]').first()
+    await title.waitFor()
+    await title.click()
+    const detail = visiblePage(page)
+    await detail.locator('[data-view="list"]').click()
+    await expect.poll(() => detail.locator('[data-row]').count(), { timeout: 10000 }).toBe(10)
+
+    // Move the list start to the last day, then to an hour before the end (or to the day before just after midnight).
+    await detail.locator('[data-list-start]').click()
+    const picker = page.locator('[data-date-time-picker]:visible')
+    const columns = picker.locator('.van-picker-column')
+    const pickLast = async (col: number, fromEnd = 1) => {
+      const items = columns.nth(col).locator('.van-picker-column__item')
+      await items.nth((await items.count()) - fromEnd).dispatchEvent('click')
+      await page.waitForTimeout(300)
+    }
+    await pickLast(0)
+    await pickLast(1)
+    await pickLast(2)
+    await picker.locator('.van-tab', { hasText: '时间' }).click()
+    await page.waitForTimeout(300)
+    const hours = await columns.nth(3).locator('.van-picker-column__item').count()
+    if (hours >= 2) await pickLast(3, 2)
+    await columns.nth(4).locator('.van-picker-column__item').first().dispatchEvent('click')
+    await page.waitForTimeout(300)
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => picker.count()).toBe(0)
+    expect(await detail.locator('[data-list-start]').innerText()).not.toBe(await detail.locator('[data-list-end]').innerText())
+
+    // Reaching the end asks for the next pages until one comes empty.
+    for (let i = 0; i < 3; i++) {
+      await page.waitForTimeout(600)
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    }
+    await expect.poll(() => detail.locator('[data-end]').isVisible(), { timeout: 10000 }).toBe(true)
+    const rows = await detail.locator('[data-row]').count()
+    expect(rows).toBeGreaterThan(0)
+    expect(rows).toBeLessThanOrEqual(13)
+    await page.waitForTimeout(500)
+    expect(await detail.locator('[data-row]').count()).toBe(rows)
+    expect(await detail.locator('[data-empty]').count()).toBe(0)
+    await context.close()
+  })
 })

@@ -1,7 +1,33 @@
 // The sensor history pages: chart series, paged history rows and the latest-value cards.
 import { http } from './request'
 import type { Identifier } from '@/store'
-import type { HistoryRow, HistorySeries, PointCardReading } from '@/components/sensorHistory/history'
+
+/** One sample of a point's history: its time, its values `v1` ... `v10`, its sensor address. */
+export interface HistorySample {
+  t?: string
+  sa?: unknown
+  [field: string]: unknown
+}
+
+/** A point's history over a range: one element of /mine/QueryMonitorPointHistoryData. */
+export interface HistorySeries {
+  pn?: string
+  sensorDataList?: HistorySample[] | null
+}
+
+/** One row of /mine/QueryMonitorPointHistoryDataList. */
+export interface HistoryRow extends HistorySample {
+  pn?: string
+  dt?: number | null
+}
+
+/** One latest-value card reading. */
+export interface PointCardReading {
+  pn?: string
+  time?: string
+  warnLevel?: number | null
+  [field: string]: unknown
+}
 
 export interface HistoryQuery {
   projectID: Identifier
@@ -11,10 +37,11 @@ export interface HistoryQuery {
   end: string
 }
 
-export const queryMonitorPointHistoryData = (q: HistoryQuery) =>
+/** `density`: 0 (every sample) unless a page asks the service for a thinned history. */
+export const queryMonitorPointHistoryData = (q: HistoryQuery & { density?: number }) =>
   http.post<HistorySeries[]>(
     '/mine/QueryMonitorPointHistoryData',
-    { projectID: q.projectID, sensorType: q.sensorType, pointIDList: q.pointIDList, density: 0, begin: q.begin, end: q.end },
+    { projectID: q.projectID, sensorType: q.sensorType, pointIDList: q.pointIDList, density: q.density ?? 0, begin: q.begin, end: q.end },
     { load: false },
   )
 

@@ -22,7 +22,8 @@ afterEach(() => {
 
 const row = (t: string, dt: unknown, v1: unknown) => ({ t, pn: 'PH-1', dt, v1 })
 const card = { pn: 'PH-1', time: '2026-05-01 12:00:00', warnLevel: 4, value: 7.2, maxValue: '--', minValue: 3, wValue: null }
-const rowsPage = (rows: unknown[] | null) => ok({ currentPageData: rows, totalCount: 1, totalPage: 1 })
+const rowsPage = (list: unknown[] | null) => ok({ currentPageData: list, totalCount: 1, totalPage: 1 })
+const rows = (n: number) => Array.from({ length: n }, (_, i) => row(`2026-05-01 12:0${i}:00`, 0, i))
 
 async function open(table: Record<string, FakeReply | FakeReply[]> = {}, types = '1203,24') {
   setStorage(StorageKeys.pointName, 'PH(1)')
@@ -133,20 +134,48 @@ describe('sensor history frame', () => {
     expect(toastText()).toBe('暂无数据')
   })
 
-  it('pH chart: fixed axis, all categories in view, "放大" by 200 down to 10', async () => {
-    const samples = Array.from({ length: 300 }, (_, i) => ({ t: `2026-05-01 00:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`, v1: 90 }))
+  it('pH chart: the axis -10 to 50 widens to values beyond it; "放大" by 200 down to 10, "缩小" up to the categories', async () => {
+    const samples = Array.from({ length: 300 }, (_, i) => ({ t: `2026-05-01 00:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`, v1: i === 7 ? 90 : 7 }))
     await open({ [CHART]: ok([{ pn: 'PH-1', sensorDataList: samples }]) })
     const chart = () => wrapper!.findComponent(Chart)
-    expect(chart().props('valueAxis')).toMatchObject({ min: -10, max: 50 })
+    expect(chart().props('valueAxis')).toMatchObject({ min: -10, max: 90 })
     expect(chart().props('itemCount')).toBe(300)
     expect(chart().props('series')[0].color).toBe('#FB7C90')
-    await wrapper!.find('[data-zoom-in]').trigger('click')
-    expect(chart().props('itemCount')).toBe(100)
-    await wrapper!.find('[data-zoom-in]').trigger('click')
-    await wrapper!.find('[data-zoom-in]').trigger('click')
-    expect(chart().props('itemCount')).toBe(10)
-    await wrapper!.find('[data-zoom-out]').trigger('click')
-    expect(chart().props('itemCount')).toBe(210)
+    const counts: number[] = []
+    for (const dir of ['in', 'in', 'in', 'out', 'out', 'out'] as const) {
+      await wrapper!.find(dir === 'in' ? '[data-zoom-in]' : '[data-zoom-out]').trigger('click')
+      counts.push(chart().props('itemCount') as number)
+    }
+    expect(counts).toEqual([100, 10, 10, 210, 300, 300])
+  })
+
+  it('a missing value is a gap in the chart and "--" on the card', async () => {
+    await open({
+      [CHART]: ok([{ pn: 'PH-1', sensorDataList: [{ t: '2026-05-01 12:00:00', v1: null }, { t: '2026-05-01 12:10:00', v1: 7 }] }]),
+      [CARDS]: ok([{ ...card, value: null, maxValue: 'x' }]),
+    })
+    expect(wrapper!.findComponent(Chart).props('series')[0].data).toEqual([null, '7.00'])
+    expect(wrapper!.find('[data-card]').text()).not.toContain('0.00')
+  })
+
+  // Each case: the answers to pages 1, 2, ... in turn; then the rows shown, the toast, the end state.
+  it.each<[string, FakeReply[], number, string, 'empty' | 'end' | 'error']>([
+    ['a null page 2 ends the list and keeps page 1', [rowsPage(rows(3)), rowsPage(null)], 3, '', 'end'],
+    ['an empty page 2 ends the list and keeps page 1', [rowsPage(rows(3)), rowsPage([])], 3, '', 'end'],
+    ['pages are appended until one comes empty', [rowsPage(rows(3)), rowsPage(rows(2)), rowsPage(null)], 5, '', 'end'],
+    ['a null page 1 empties the list with its toast', [rowsPage(null)], 0, '暂无数据', 'empty'],
+    ['an empty page 1 empties the list with its toast', [rowsPage([])], 0, '暂无数据', 'empty'],
+    ['a refused page 2 keeps the rows', [rowsPage(rows(3)), refused('忙')], 3, '', 'end'],
+    ['a page 2 without an answer keeps the rows and shows the error tip', [rowsPage(rows(3)), 'transport'], 3, '', 'error'],
+  ])('paging: %s', async (_, pages, shown, toastWanted, end) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
+    const svc = await open({ [LIST]: pages })
+    await toList()
+    await settle(20)
+    expect(wrapper!.findAll('[data-row]')).toHaveLength(shown)
+    expect(toastText()).toBe(toastWanted)
+    expect(['empty', 'end', 'error'].filter((e) => wrapper!.find(`[data-${e}]`).exists())).toEqual([end])
+    expect(svc.callsTo(LIST).map((c) => (c.body as { currentPage: number }).currentPage)).toEqual(pages.map((_, i) => i + 1))
   })
 
   it('a chart start after the end is refused with the toast and no load; the end is bounded by now', async () => {

@@ -2,6 +2,9 @@ import { describe, it, expect } from 'vitest'
 import {
   buildChartData,
   checkTime,
+  fitYRange,
+  keptChoice,
+  pickSeries,
   getFormatDate,
   levelDotColor,
   parseTypes,
@@ -53,27 +56,86 @@ describe('chart data', () => {
     expect(d.series).toEqual([expect.objectContaining({ name: 'ZL-1', color: '#FB7C90' })])
     expect(d.series[0].data[1]).toBe('0.33')
   })
-  it('shared times once, later times appended, own colours, null as 0.00, max of the last series', () => {
-    const d = buildChartData(
-      [
-        series('A', [['2026-05-01 12:00:00', 1], ['2026-05-01 12:10:00', null]]),
-        series('B', [['2026-05-01 12:10:00', 12.5], ['2026-05-01 12:20:00', '3.456']]),
-      ],
-      'v1',
-    )
-    expect(d.categories).toEqual(['05.01 12:00:00', '05.01 12:10:00', '05.01 12:20:00'])
-    expect(d.series.map((s) => [s.color, s.data])).toEqual([
-      ['#FB7C90', ['1.00', '0.00', null]],
-      ['#43EA80', [null, '12.50', '3.46']],
-    ])
-    expect(d.maxOfLast).toBe(12.5)
+  // Each case: the answer (point -> [time, value] samples), then the categories and each series' data.
+  it.each<[string, [string, [string, unknown][]][], string[], (string | null)[][], number]>([
+    [
+      'shared times once, values rounded half-up in decimal, null a gap',
+      [['A', [['2026-05-01 12:00:00', 1.005], ['2026-05-01 12:10:00', null]]], ['B', [['2026-05-01 12:00:00', 2.675], ['2026-05-01 12:10:00', 12.5]]]],
+      ['05.01 12:00:00', '05.01 12:10:00'],
+      [['1.01', null], ['2.68', '12.50']],
+      12.5,
+    ],
+    [
+      'differing times merge in time order, each value at its own time',
+      [['A', [['2026-05-01 12:00:00', 1], ['2026-05-01 12:20:00', 3]]], ['B', [['2026-05-01 12:10:00', '2'], ['2026-05-01 12:30:00', '--']]]],
+      ['05.01 12:00:00', '05.01 12:10:00', '05.01 12:20:00', '05.01 12:30:00'],
+      [['1.00', null, '3.00', null], [null, '2.00', null, null]],
+      2,
+    ],
+    [
+      'the same day and hour of two years are two categories, the earlier year first',
+      [['A', [['2026-05-01 12:00:00', 1]]], ['B', [['2025-05-01 12:00:00', 2]]]],
+      ['05.01 12:00:00', '05.01 12:00:00'],
+      [[null, '1.00'], ['2.00', null]],
+      2,
+    ],
+    [
+      'a sample without a time is left out; a last series without values has its maximum 0',
+      [['A', [['', 5], ['2026-05-01 12:00:00', -1.5]]], ['B', [['2026-05-01 12:00:00', null]]]],
+      ['05.01 12:00:00'],
+      [['-1.50'], [null]],
+      0,
+    ],
+  ])('%s', (_, answer, categories, data, maxOfLast) => {
+    const d = buildChartData(answer.map(([pn, samples]) => series(pn, samples)), 'v1')
+    expect(d.categories).toEqual(categories)
+    expect(d.series.map((s) => s.data)).toEqual(data)
+    expect(d.maxOfLast).toBe(maxOfLast)
+  })
+  it('a point whose sample list is null or missing gives a series of gaps', () => {
+    const d = buildChartData([series('A', [['2026-05-01 12:00:00', 1]]), { pn: 'B', sensorDataList: null }, { pn: 'C' }], 'v1')
+    expect(d.series.map((s) => s.data)).toEqual([['1.00'], [null], [null]])
   })
   it('series from the fifth on take the default colour', () => {
     const d = buildChartData(['a', 'b', 'c', 'd', 'e'].map((n) => series(n, [])), 'v1')
     expect(d.series.map((s) => s.color)).toEqual(['#FB7C90', '#43EA80', '#4FACFE', '#00F2FE', undefined])
   })
-  it('tooltip lines', () => {
-    expect(tooltipText({ category: '05.01 12:00:00', entries: [{ name: 'ZL-1', value: 3.25 }] })).toBe('05.01 12:00:00 ZL-1：3.25')
+  it('tooltip lines, a gap as "--", the separator of the page', () => {
+    const ctx = { category: '05.01 12:00:00', entries: [{ name: 'ZL-1', value: 3.25 }, { name: 'ZL-2', value: null }] }
+    expect(tooltipText(ctx)).toBe('05.01 12:00:00 ZL-1：3.25\n05.01 12:00:00 ZL-2：--')
+    expect(tooltipText(ctx, ':')).toBe('05.01 12:00:00 ZL-1:3.25\n05.01 12:00:00 ZL-2:--')
+  })
+})
+
+describe('y range', () => {
+  it.each<[string, number, number, number[], { min: number; max: number }]>([
+    ['data inside: the page bounds stand', -10, 50, [7.2, 30], { min: -10, max: 50 }],
+    ['no data: the page bounds stand', -10, 50, [], { min: -10, max: 50 }],
+    ['a value above: the maximum widens by round steps', -10, 50, [80], { min: -10, max: 90 }],
+    ['a value below: the minimum widens', -10, 10, [-25.5], { min: -40, max: 10 }],
+    ['a water level far above a small axis', 0, 10, [123.46], { min: 0, max: 125 }],
+    ['maximum equal to the minimum', -10, -10, [], { min: -10, max: 0 }],
+    ['maximum below the minimum, data above', -10, -40, [12], { min: -10, max: 15 }],
+    ['a bound that is no number', -10, Number.NaN, [3], { min: -10, max: 15 }],
+  ])('%s', (_, min, max, values, want) => {
+    const r = fitYRange(min, max, values)
+    expect(r).toEqual(want)
+    expect(r.max).toBeGreaterThan(r.min)
+  })
+})
+
+describe('series multi-select', () => {
+  const all = ['1', '11', 'ZL-1', 'ZL-2'].map((name) => ({ name }))
+  it.each<[string, string[] | undefined, string[]]>([
+    ['no choice: every series', undefined, ['1', '11', 'ZL-1', 'ZL-2']],
+    ['exact names only: "1" is not "11"', ['1'], ['1']],
+    ['each once, in the order chosen', ['ZL-2', '1', 'ZL-2'], ['ZL-2', '1']],
+    ['a name not drawn is skipped', ['ZL-9'], []],
+    ['nothing chosen: no series', [], []],
+  ])('%s', (_, chosen, names) => expect(pickSeries(all, chosen).map((s) => s.name)).toEqual(names))
+  it('keeps the chosen names the new chart still has', () => {
+    expect(keptChoice(['ZL-2', 'ZL-9', 'ZL-2'], ['ZL-1', 'ZL-2'])).toEqual(['ZL-2'])
+    expect(keptChoice(undefined, ['ZL-1'])).toBeUndefined()
   })
 })
 
@@ -84,6 +146,8 @@ describe('zoom', () => {
     expect(zoomCount(10, 'in', 200, 5000)).toBe(10)
     expect(zoomCount(10, 'out', 200, 5000)).toBe(210)
     expect(zoomCount(4900, 'out', 200, 5000)).toBe(5000)
+    expect(zoomCount(10, 'out', 200, 150)).toBe(150)
+    expect(zoomCount(10, 'out', 200, 4)).toBe(10)
   })
 })
 
@@ -104,7 +168,8 @@ describe('texts', () => {
     expect(rawText(3, 'KN')).toBe('3KN')
     expect(rawText('--', 'KN')).toBe('--KN')
     expect(rawText(null, 'KN')).toBe('')
-    expect(rowValueText(null, 2, 'KN')).toBe('0.00KN')
+    expect(rowValueText(null, 2, 'KN')).toBe('--KN')
+    expect(rowValueText('1.005', 2, 'KN')).toBe('1.01KN')
   })
   it.each([
     [0, '自动'],

@@ -1,31 +1,12 @@
 // Logic of the sensor history pages: the address, date-time texts and the range check, the
 // chart data built from a history answer, zoom, and the texts of the cards and list rows.
 import type { ChartSeries } from '@/components/chart'
+import { fixedText, toNumber } from '@/plugins/decimal'
+import type { HistorySeries } from '@/services/history'
 
-/** A point's history over a range: one element of /mine/QueryMonitorPointHistoryData. */
-export interface HistorySample {
-  t?: string
-  sa?: unknown
-  [field: string]: unknown
-}
-export interface HistorySeries {
-  pn?: string
-  sensorDataList?: HistorySample[] | null
-}
-
-/** One row of /mine/QueryMonitorPointHistoryDataList. */
-export interface HistoryRow extends HistorySample {
-  pn?: string
-  dt?: number | null
-}
-
-/** One latest-value card reading. */
-export interface PointCardReading {
-  pn?: string
-  time?: string
-  warnLevel?: number | null
-  [field: string]: unknown
-}
+// The record types live with the service that answers them.
+export type { HistoryRow, HistorySample, HistorySeries, PointCardReading } from '@/services/history'
+export { toNumber }
 
 /** The list filter by reading source. */
 export const DATA_TYPE_LIST = [
@@ -59,10 +40,6 @@ export function getFormatDate(n: number, now = Date.now()): string {
   return formatDateTime(new Date(now + n * 86400000))
 }
 
-function readTime(text: string): number {
-  return new Date(text.replace(/-/g, '/')).getTime()
-}
-
 /** False only when the start is later than the end; texts that are not times pass. */
 export function checkTime(start: string, end: string): boolean {
   const a = readTime(start)
@@ -71,58 +48,147 @@ export function checkTime(start: string, end: string): boolean {
   return a <= b
 }
 
-export function toNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
-
 export interface ChartData {
   categories: string[]
   series: ChartSeries[]
 }
 
-/** The category text of a sample time: "-" read as ".", year and its point dropped. */
-export const categoryOf = (t: string) => t.replace(/-/g, '.').slice(5)
-
-/**
- * Chart data of a history answer: distinct categories in order of first appearance, one series
- * per point with the page's field rounded (null as 0), placed at its sample time's category.
- * `maxOfLast` is the largest value of the last series (0 without samples).
- */
-export function buildChartData(list: HistorySeries[], field: string, decimals = 2): ChartData & { maxOfLast: number } {
-  const categories: string[] = []
-  const index = new Map<string, number>()
-  const perSeries: { name: string; color?: string; points: [number, number][] }[] = []
-  list.forEach((s, r) => {
-    const points: [number, number][] = []
-    for (const sample of s.sensorDataList ?? []) {
-      const cat = categoryOf(String(sample.t ?? ''))
-      let at = index.get(cat)
-      if (at === undefined) {
-        at = categories.length
-        index.set(cat, at)
-        categories.push(cat)
-      }
-      const n = toNumber(sample[field]) ?? 0
-      points.push([at, Number(n.toFixed(decimals))])
-    }
-    perSeries.push({ name: String(s.pn ?? ''), color: SERIES_PALETTE[r], points })
-  })
-  const series: ChartSeries[] = perSeries.map(({ name, color, points }) => {
-    const data: (string | null)[] = categories.map(() => null)
-    for (const [at, v] of points) data[at] = v.toFixed(decimals)
-    return color ? { name, color, data } : { name, data }
-  })
-  const last = perSeries.at(-1)?.points ?? []
-  const maxOfLast = last.length ? Math.max(...last.map((p) => p[1])) : 0
-  return { categories, series, maxOfLast }
+/** A chart built from a history answer; `maxOfLast`: the largest value of the last series (0 without values). */
+export interface BuiltChart extends ChartData {
+  maxOfLast: number
 }
 
-/** Categories in view after a zoom step: "in" never below 10, "out" up to the ceiling. */
+/** The category text of a sample time: "-" read as ".", year and its point dropped (MM.DD HH:mm:ss). */
+export const categoryOf = (t: string) => t.replace(/-/g, '.').slice(5)
+
+/** One curve before alignment: its name, colour and values at their own sample times. */
+export interface TimedSeries {
+  name: string
+  color?: string
+  points: { t: string; value: unknown }[]
+}
+
+/** Milliseconds of a date-time text read as local time ("-" as "/"); NaN when it does not read. */
+export function readTime(text: string): number {
+  return new Date(text.replace(/-/g, '/')).getTime()
+}
+
+/**
+ * Curves put on one time axis: the categories are the distinct full sample times (year included)
+ * in time order, labelled by `label`; each curve holds its value (rounded to `decimals`, as text)
+ * at its own times and a gap (null) wherever it has no sample or no number. A sample without a
+ * time is left out; of two samples of one curve at one time the first counts.
+ */
+export function alignByTime(
+  list: readonly TimedSeries[],
+  options: { decimals?: number; label?: (t: string) => string } = {},
+): BuiltChart {
+  const decimals = options.decimals ?? 2
+  const label = options.label ?? categoryOf
+  const times = new Map<string, number>()
+  for (const s of list) {
+    for (const p of s.points) {
+      if (p.t && !times.has(p.t)) times.set(p.t, readTime(p.t))
+    }
+  }
+  const ordered = [...times.entries()].sort((a, b) => {
+    const [ta, ma] = a
+    const [tb, mb] = b
+    if (ma === mb || (Number.isNaN(ma) && Number.isNaN(mb))) return ta < tb ? -1 : ta > tb ? 1 : 0
+    if (Number.isNaN(ma)) return 1
+    if (Number.isNaN(mb)) return -1
+    return ma - mb
+  })
+  const index = new Map(ordered.map(([t], i) => [t, i]))
+  let maxOfLast = -Infinity
+  const series: ChartSeries[] = list.map((s, r) => {
+    const data: (string | null)[] = ordered.map(() => null)
+    const seen = new Set<number>()
+    for (const p of s.points) {
+      const at = p.t ? index.get(p.t) : undefined
+      if (at === undefined || seen.has(at)) continue
+      seen.add(at)
+      const text = fixedText(p.value, decimals)
+      if (text === undefined) continue
+      data[at] = text
+      if (r === list.length - 1) maxOfLast = Math.max(maxOfLast, Number(text))
+    }
+    return s.color ? { name: s.name, color: s.color, data } : { name: s.name, data }
+  })
+  return { categories: ordered.map(([t]) => label(t)), series, maxOfLast: Number.isFinite(maxOfLast) ? maxOfLast : 0 }
+}
+
+/** The frame's chart: one curve per point (named by `pn`, coloured by position) of the page's field. */
+export function buildChartData(list: readonly HistorySeries[], field: string, decimals = 2): BuiltChart {
+  return alignByTime(
+    list.map((s, r) => ({
+      name: String(s.pn ?? ''),
+      color: SERIES_PALETTE[r],
+      points: (Array.isArray(s.sensorDataList) ? s.sensorDataList : []).map((x) => ({ t: String(x?.t ?? ''), value: x?.[field] })),
+    })),
+    { decimals },
+  )
+}
+
+/** The numbers of the curves drawn, gaps left out. */
+export function drawnValues(series: readonly ChartSeries[]): number[] {
+  const out: number[] = []
+  for (const s of series) {
+    for (const v of s.data) {
+      const n = toNumber(v)
+      if (n !== undefined) out.push(n)
+    }
+  }
+  return out
+}
+
+/**
+ * A y range: the page's bounds while the values drawn fit, widened (by round steps of the
+ * divisions) to take in values beyond them; a maximum at or below the minimum, or a bound that
+ * is no number, gives way to a range of 10 from the other bound, or around the values.
+ */
+export function fitYRange(min: number, max: number, values: readonly number[], divisions = 5): { min: number; max: number } {
+  let least = Infinity
+  let most = -Infinity
+  for (const v of values) {
+    if (!Number.isFinite(v)) continue
+    if (v < least) least = v
+    if (v > most) most = v
+  }
+  let lo = Number.isFinite(min) ? min : undefined
+  let hi = Number.isFinite(max) ? max : undefined
+  if (lo === undefined) lo = hi !== undefined ? hi - 10 : Number.isFinite(least) ? least : 0
+  if (hi === undefined || !(hi > lo)) hi = lo + 10
+  const n = Math.max(1, Math.round(divisions))
+  if (most > hi) hi = lo + roundStep((most - lo) / n) * n
+  if (least < lo) lo = hi - roundStep((hi - least) / n) * n
+  return { min: lo, max: hi }
+}
+
+/** A round step (1, 2, 2.5 or 5 times a power of ten) not below `raw`. */
+function roundStep(raw: number): number {
+  const power = 10 ** Math.floor(Math.log10(raw))
+  for (const m of [1, 2, 2.5, 5]) if (m * power >= raw * (1 - 1e-12)) return m * power
+  return 10 * power
+}
+
+/** Series of a chart chosen by exact name, each once, in the order chosen; undefined: all. */
+export function pickSeries<T extends { name: string }>(all: readonly T[], chosen: readonly string[] | undefined): T[] {
+  if (!chosen) return [...all]
+  const out: T[] = []
+  for (const name of new Set(chosen)) {
+    const s = all.find((x) => x.name === name)
+    if (s) out.push(s)
+  }
+  return out
+}
+
+/** A kept multi-select choice against the names of a new chart: the chosen ones still there, in order. */
+export function keptChoice(chosen: readonly string[] | undefined, names: readonly string[]): string[] | undefined {
+  return chosen ? chosen.filter((n, i) => names.includes(n) && chosen.indexOf(n) === i) : undefined
+}
+
+/** Categories in view after a zoom step: "in" never below 10, "out" up to the ceiling (the number of categories). */
 export function zoomCount(current: number, direction: 'in' | 'out', step: number, ceiling: number): number {
   if (direction === 'in') return Math.max(10, current - step)
   return Math.min(Math.max(ceiling, 10), current + step)
@@ -134,10 +200,9 @@ export function levelDotColor(level: unknown): string | undefined {
   return ({ 0: '#43e68c', 1: '#3f74f1', 2: '#fcd623', 3: '#ff8839', 4: '#ff1e1e' } as Record<number, string>)[level as number]
 }
 
-/** A rounded card value: "--" for the service's "--" or anything not a number, then the unit. */
+/** A rounded value: the number with `decimals` places (half away from zero), "--" for "--" or anything not a number; then the unit. */
 export function roundedText(v: unknown, decimals = 2, unit = ''): string {
-  const n = v === '--' ? undefined : toNumber(v)
-  return (n === undefined ? '--' : n.toFixed(decimals)) + unit
+  return (fixedText(v, decimals) ?? '--') + unit
 }
 
 /** A card value as sent (not rounded); null or absent shows nothing. */
@@ -146,9 +211,9 @@ export function rawText(v: unknown, unit = ''): string {
   return String(v) + unit
 }
 
-/** A list row value: the field as a number (null as 0), rounded, then the unit. */
+/** A list row value: the field rounded, then the unit; a missing value reads "--". */
 export function rowValueText(v: unknown, decimals = 2, unit = ''): string {
-  return (toNumber(v) ?? 0).toFixed(decimals) + unit
+  return roundedText(v, decimals, unit)
 }
 
 /** The corner badge of a history row by its reading source. */
@@ -156,7 +221,9 @@ export function sourceBadge(dt: unknown): '自动' | '人工' | '' {
   return dt === 0 ? '自动' : dt === 1 ? '人工' : ''
 }
 
-/** The tooltip: one line per series, category, blank, name, "：", value. */
-export function tooltipText(ctx: { category: string; entries: { name: string; value: number | null }[] }): string {
-  return ctx.entries.map((e) => `${ctx.category} ${e.name}：${e.value === null ? '' : e.value}`).join('\n')
+type TipContext = { category: string; entries: { name: string; value: number | null }[] }
+
+/** The tooltip: one line per series, category, blank, name, the separator ("："), value; a gap shows "--". */
+export function tooltipText(ctx: TipContext, separator = '：'): string {
+  return ctx.entries.map((e) => `${ctx.category} ${e.name}${separator}${e.value === null ? '--' : e.value}`).join('\n')
 }

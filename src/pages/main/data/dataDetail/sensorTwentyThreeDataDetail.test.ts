@@ -25,7 +25,7 @@ async function open(chart: FakeReply | FakeReply[]) {
 const drawn = () => wrapper!.findComponent(Chart)
 
 describe('axial force history page', () => {
-  it('multi-select: one of three gives 1条 and one curve; a range change draws all three, label kept', async () => {
+  it('multi-select: one of three gives 1条 and one curve; after a range change the choice still holds', async () => {
     await open([ok(three), ok(three)])
     expect(drawn().props('series')).toHaveLength(3)
     expect(drawn().props('valueAxis')).toMatchObject({ min: -10, max: 10 })
@@ -40,7 +40,7 @@ describe('axial force history page', () => {
     expect(drawn().props('series').map((s: { name: string }) => s.name)).toEqual(['ZL-2'])
 
     await pickTime(wrapper!, '[data-chart-end]', wrapper!.find('[data-chart-end]').text())
-    expect(drawn().props('series')).toHaveLength(3)
+    expect(drawn().props('series').map((s: { name: string }) => s.name)).toEqual(['ZL-2'])
     expect(wrapper!.find('[data-series-select]').text()).toBe('1条')
   })
 

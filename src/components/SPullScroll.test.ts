@@ -68,10 +68,10 @@ beforeEach(() => {
 
 describe('pull-to-refresh list', () => {
   it.each([
-    ['no rows', [] as Answer, '抱歉！暂无数据', ['没有更多了', '请求失败']],
-    ['a refusal', 'refused' as Answer, '', ['抱歉！暂无数据', '没有更多了', '请求失败']],
-    ['no answer', 'transport' as Answer, '请求失败，点击重新加载', ['抱歉！暂无数据']],
-  ])('page 1 with %s: its state, and no further page', async (_n, answer, seen, unseen) => {
+    ['no rows', [] as Answer, '抱歉！暂无数据', ['没有更多了', '请求失败'], false],
+    ['a refusal', 'refused' as Answer, '', ['抱歉！暂无数据', '没有更多了', '请求失败'], true],
+    ['no answer', 'transport' as Answer, '请求失败，点击重新加载', ['抱歉！暂无数据'], true],
+  ])('page 1 with %s: its state, and no further page', async (_n, answer, seen, unseen, blank) => {
     const p = listPage()
     p.refresh()
     await p.asks[0].answer(answer)
@@ -81,6 +81,25 @@ describe('pull-to-refresh list', () => {
     expect(p.shown()).toEqual([])
     if (seen) expect(p.text()).toContain(seen)
     for (const u of unseen) expect(p.text()).not.toContain(u)
+    // without rows the list still covers its area, so a pull anywhere on it retries
+    expect(p.wrapper.find('.s-pull-scroll').classes('s-pull-scroll--blank')).toBe(blank)
+  })
+
+  it('covers its area after a refused page 1 and lets a pull there load page 1 again', async () => {
+    vi.useFakeTimers()
+    try {
+      const p = listPage()
+      p.refresh()
+      await p.asks[0].answer('refused')
+      expect(p.wrapper.find('.s-pull-scroll').classes()).toContain('s-pull-scroll--blank')
+      p.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+      await vi.advanceTimersByTimeAsync(200)
+      await p.asks[1].answer(['r1'])
+      expect(p.shown()).toEqual(['r1'])
+      expect(p.wrapper.find('.s-pull-scroll').classes()).not.toContain('s-pull-scroll--blank')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('keeps pages 1 and 2 when page 3 fails, and asks page 3 again from the error tip', async () => {

@@ -63,6 +63,8 @@ export interface PullState {
   before: ListStatus
   /** Some load has taken rows since the list was made. */
   everLoaded: boolean
+  /** Page 1 of the last restart has taken rows. */
+  pageOneRows: boolean
   /** What a pull-down's head shows as it closes: its success tip, its error look, or nothing. */
   downTip: '' | 'success' | 'error'
   /** Counts the outcomes taken (redraw hooks watch it). */
@@ -94,6 +96,7 @@ export function createPullMachine(start: (kind: LoadKind, pager: Pager) => unkno
     page: 0,
     before: 'idle',
     everLoaded: false,
+    pageOneRows: false,
     downTip: '',
     settled: 0,
   })
@@ -116,6 +119,7 @@ export function createPullMachine(start: (kind: LoadKind, pager: Pager) => unkno
       epoch++
       lastPage = 0
       state.downTip = ''
+      state.pageOneRows = false
     }
     const round = epoch
     const id = ++latest
@@ -137,6 +141,7 @@ export function createPullMachine(start: (kind: LoadKind, pager: Pager) => unkno
         if (outcome === 'success') {
           lastPage = Math.max(lastPage, page)
           state.everLoaded = true
+          if (page === 1) state.pageOneRows = true
           // a late success of an earlier page leaves a later load running
           if (id === latest) state.status = 'ready'
         } else if (outcome === 'finish') {

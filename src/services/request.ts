@@ -165,3 +165,12 @@ export function uploadHeaders(): Record<string, string> {
 }
 
 export type Http = typeof http
+
+/** What a user is told when a call of theirs got no answer at all. */
+export const NO_ANSWER_MESSAGE = '网络异常，请稍后重试'
+
+/** The service's message of a refused call, or `fallback` where it sent none. */
+export function refusalMessage(reply: Pick<Envelope, 'errCode'> | null | undefined, fallback: string): string {
+  const message = reply?.errCode?.errMessage
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback
+}

@@ -50,7 +50,7 @@ describe('alternate sign-in page', () => {
     expect(value('account')).toBe('')
     expect(value('password')).toBe('')
     expect(input('account').attributes('placeholder')).toBe('请输入账号/手机号')
-    expect(input('password').attributes()).toMatchObject({ type: 'password', maxlength: '15', placeholder: '请输入密码' })
+    expect(input('password').attributes()).toMatchObject({ type: 'password', maxlength: '16', placeholder: '请输入密码' })
     expect(page().find('[data-eye]').exists()).toBe(false)
     expect(page().find('[data-login]').text()).toBe('登 录')
     expect(page().find('[data-switch]').text()).toBe('短信登录')

@@ -6,6 +6,7 @@ import { fakeService, ok, refused, type FakeReply } from '@/test/fakeService'
 import { router, back } from '@/platform/router'
 import { passwordDigest } from '@/platform/md5'
 import { setStorage, getStorage } from '@/platform/storage'
+import { store } from '@/store'
 import User from './user.vue'
 import UserInfo from './userInfo.vue'
 import ChangePassWord from './setting/changePassWord.vue'
@@ -192,6 +193,7 @@ describe('sign-out and the settings page', () => {
   it.each([['pages/user/user'], ['pages/user/setting/setting?account=demo']])('signs out from %s after the question', async (address) => {
     setStorage('access_token', 'tok')
     setStorage('userInfo', { name: 'kept' })
+    store.setUserInfo({ name: '王工', cellPhone: '13800000001' })
     await open({}, address)
     const path = address.split('?')[0]
     await tap('[data-exit]', path)
@@ -199,10 +201,13 @@ describe('sign-out and the settings page', () => {
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
     await confirmDialog('cancel')
     expect(getStorage('access_token')).toBe('tok')
+    expect(store.getUserInfo()).toEqual({ name: '王工', cellPhone: '13800000001' })
     await tap('[data-exit]', path)
     await confirmDialog('confirm')
+    // nothing of this user is left for the next one on the phone
     expect(getStorage('access_token')).toBeUndefined()
-    expect(getStorage('userInfo')).toMatchObject({ name: expect.any(String) })
+    expect(getStorage('userInfo')).toBeUndefined()
+    expect(store.getUserInfo()).toEqual({})
     expect(stackPaths()).toEqual(['pages/login/login'])
   })
 

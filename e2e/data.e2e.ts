@@ -42,4 +42,45 @@ describe('data tab', () => {
     await expect.poll(() => shown(page, '此类型非视频或图片，请在平台查看')).toBe(true)
     await context.close()
   })
+
+  it('scrolls each type under a fixed strip and search bar, reloads at the bottom and turns on a swipe', async () => {
+    const token = await tokenFor(demo().base, 'basic1', 'basic123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    const loads: number[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/mine/QueryMonitorPointNewData')) loads.push(Number(JSON.parse(r.postData() ?? '{}').sensorType))
+    })
+    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    await visiblePage(page).locator('[data-tab="data"]').click()
+    await expect.poll(() => hashOf(page)).toBe(DATA)
+    const tab = visiblePage(page)
+    // Stress and strain: seven points in two groups and one without, more than a screen.
+    await tab.locator('.van-tab', { hasText: '应力应变监测' }).click()
+    const list = tab.locator('[data-type-page="22"]')
+    await expect.poll(() => list.locator('.card').count()).toBe(7)
+    const top = async (selector: string) => (await tab.locator(selector).boundingBox())!.y
+    const [strip, search] = [await top('.datas__strip'), await top('.datas__search')]
+    const before = loads.length
+
+    const box = (await list.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(0, 3000)
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    expect([await top('.datas__strip'), await top('.datas__search')]).toEqual([strip, search])
+    await expect.poll(() => loads.slice(before)).toContain(22)
+
+    // a sideways swipe low on the page (below the cards' fields) turns to the next type
+    const session = await context.newCDPSession(page)
+    const y = box.y + box.height - 40
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    await touch('touchStart', 330)
+    for (const x of [300, 250, 200, 150, 100, 60]) await touch('touchMove', x)
+    await touch('touchEnd', 60)
+    await expect.poll(() => tab.locator('.van-tab--active').innerText()).toBe('轴力监测')
+    await expect.poll(() => loads.at(-1)).toBe(23)
+    await context.close()
+  })
 })

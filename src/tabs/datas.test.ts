@@ -82,16 +82,57 @@ describe('loading', () => {
     expect(loads(svc)).toHaveLength(2)
   })
 
-  it('a refresh toasts "刷新成功" 1000 ms after the pull, whatever the load did', async () => {
-    const { wrapper } = await mountTab({ '/QueryMonitorType': ok(types(6)), '/mine/QueryMonitorPointNewData': [ok([point(1)]), refused()] })
+  it.each([
+    ['succeeded', ok([point(2)]), '', '刷新成功'],
+    ['was refused', refused(), '暂无权限', '暂无权限'],
+    ['got no answer', 'transport' as const, '', ''],
+  ])('a refresh whose load %s: "刷新成功" only after a success, 1000 ms after the pull', async (_, answer, before, after) => {
+    const { wrapper } = await mountTab({ '/QueryMonitorType': ok(types(6)), '/mine/QueryMonitorPointNewData': [ok([point(1)]), answer] })
     vi.useFakeTimers()
     wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await settle()
-    expect(toastText()).toBe('暂无权限')
+    expect(toastText()).toBe(before)
     await vi.advanceTimersByTimeAsync(999)
-    expect(toastText()).toBe('暂无权限')
+    expect(toastText()).toBe(before)
     await vi.advanceTimersByTimeAsync(1)
+    expect(toastText()).toBe(after)
+    expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
+  })
+
+  it('a refresh whose load answers after the pull has closed says "刷新成功" when the answer comes', async () => {
+    let answer: (a: FakeAnswer) => void = () => {}
+    const { wrapper } = await mountTab({
+      '/QueryMonitorType': ok(types(6)),
+      '/mine/QueryMonitorPointNewData': [ok([point(1)]), () => new Promise<FakeAnswer>((r) => (answer = r))],
+    })
+    vi.useFakeTimers()
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(toastText()).toBe('')
+    answer(ok([point(2)]))
+    await settle()
     expect(toastText()).toBe('刷新成功')
+  })
+
+  it('of two loads of one type, an earlier answer never replaces a later one', async () => {
+    const pending: ((a: FakeAnswer) => void)[] = []
+    const { wrapper } = await mountTab({
+      '/QueryMonitorType': ok(types(6)),
+      '/mine/QueryMonitorPointNewData': [ok([point(1)]), () => new Promise<FakeAnswer>((r) => pending.push(r))],
+    })
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await wrapper.find('[data-search-placeholder]').trigger('click')
+    await settle()
+    const input = wrapper.find('.search-bar input')
+    await input.setValue('新')
+    await input.trigger('keypress', { keyCode: 13 })
+    await settle()
+    expect(pending).toHaveLength(2)
+    pending[1](ok([point('n', { monitorPointName: '新点' })]))
+    await settle()
+    pending[0](ok([point('o', { monitorPointName: '旧点' })]))
+    await settle()
+    expect(wrapper.findAll('.card__name').map((n) => n.text())).toEqual(['新点'])
   })
 
   it('answers in reverse order fill the list of their own type', async () => {
@@ -150,7 +191,9 @@ describe('loading', () => {
   it.each([
     ['the primary level', ok([{ monitorPointID: 1, pointDataList: [{ ST: '1022.785' }] }]), '1022.79m'],
     ['no primary level', refused(), '--m'],
-    ['a level of 0', ok([{ monitorPointID: 1, pointDataList: [{ ST: 0 }] }]), '--m'],
+    ['a level of 0', ok([{ monitorPointID: 1, pointDataList: [{ ST: 0 }] }]), '0.00m'],
+    ['a level of 0 as text', ok([{ monitorPointID: 1, pointDataList: [{ ST: '0' }] }]), '0.00m'],
+    ['an empty list', ok([]), '--m'],
   ])('type 5 with %s', async (_, level, shown) => {
     const { svc, wrapper } = await mountTab({
       '/QueryMonitorType': ok(types(5)),
@@ -238,18 +281,34 @@ describe('opening history pages', () => {
     expect([getStorage('pointName'), hash()]).toEqual(['一二三四五六七八九十一二', `#/${THREE}?types=8,3`])
   })
 
+  it('puts identifiers into the address URI-encoded, digits unchanged', async () => {
+    const seven = await openShell(
+      { '/QueryMonitorType': ok(types(7)), '/mine/QueryMonitorPointNewData': ok([point('P&1 #2', { monitorPointGroupID: 'G/9?x=1', monitorPointGroupName: 'G' })]) },
+      [SEVEN],
+    )
+    await seven.wrapper.find('[data-card-title]').trigger('click')
+    await settle()
+    expect(location.hash).toBe(`#/${SEVEN}?types=P%261%20%232,7,G%2F9%3Fx%3D1`)
+  })
+
   const config = (value: string) => ok([{ monitorPointConfigs: [{ content: [{ key: 'other', value: 'x' }, { key: 'protocol', value }] }] }])
+  const TEN = 'pages/main/data/dataDetail/sensorTenDataDetail'
+  const PHOTOS = 'pages/main/data/dataDetail/sensorTenPhotoListDetail'
   it.each([
-    ['ys', config('ys'), 'pages/main/data/dataDetail/sensorTenDataDetail?types=30,10', ''],
-    ['file', config('file'), 'pages/main/data/dataDetail/sensorTenPhotoListDetail?types=30,10', ''],
+    ['ys', config('ys'), `${TEN}?types=30,10`, ''],
+    ['file', config('file'), `${PHOTOS}?types=30,10`, ''],
+    ['configuration text', ok([{ monitorPointConfigs: [{ content: JSON.stringify([{ key: 'protocol', value: 'ys' }]) }] }]), `${TEN}?types=30,10`, ''],
     ['another protocol', config('rtsp'), null, '此类型非视频或图片，请在平台查看'],
     ['an empty configuration', ok([]), null, '暂无内容'],
     ['a refusal', refused('no'), null, ''],
+    ['no list', ok({ monitorPointConfigs: [] }), null, ''],
+    ['configurations that are not a list', ok([{ monitorPointConfigs: 'protocol=ys' }]), null, ''],
+    ['configuration text that does not parse', ok([{ monitorPointConfigs: [{ content: '{protocol: ys' }] }]), null, ''],
   ])('a camera tile with %s', async (_, answer, address, message) => {
     const cam = point(30, { monitorPointName: '摄像头', monitorPointGroupName: null, pointData: null })
     const { svc, wrapper } = await openShell(
-      { '/QueryMonitorType': ok(types(10)), '/mine/QueryMonitorPointNewData': ok([cam]), '/QueryMonitorPointConfig': answer },
-      ['pages/main/data/dataDetail/sensorTenDataDetail', 'pages/main/data/dataDetail/sensorTenPhotoListDetail'],
+      { '/QueryMonitorType': ok(types(10)), '/mine/QueryMonitorPointNewData': ok([cam]), '/QueryMonitorPointConfig': [answer, config('file')] },
+      [TEN, PHOTOS],
     )
     expect(wrapper.find('.group__title').text()).toBe('--(1)')
     await wrapper.find('[data-tile]').trigger('click')
@@ -258,5 +317,10 @@ describe('opening history pages', () => {
     expect(getStorage('pointName')).toBe('')
     expect(hash()).toBe(address ? `#/${address}` : `#/${SHELL}?curPage=data`)
     expect(toastText()).toBe(message)
+    if (address) return
+    // whatever the first answer was, the tile opens on the next tap
+    await wrapper.find('[data-tile]').trigger('click')
+    await settle()
+    expect(hash()).toBe(`#/${PHOTOS}?types=30,10`)
   })
 })

@@ -74,3 +74,49 @@ export function contentOffset(platform: string, statusBarHeight: number, notch: 
   if (platform === 'ios') return statusBarHeight + 44 + (notch ? 10 : 60)
   return 0
 }
+
+/**
+ * What a camera point's configuration answer (`data` of /QueryMonitorPointConfig) says:
+ * `empty` for an empty list, the "protocol" value where the first configuration holds one,
+ * and null for anything else (no list, a configuration that does not read as a list of
+ * entries, no "protocol" entry): then nothing happens.
+ */
+export function cameraProtocol(data: unknown): { kind: 'empty' } | { kind: 'protocol'; value: unknown } | null {
+  if (!Array.isArray(data)) return null
+  if (data.length === 0) return { kind: 'empty' }
+  const first: unknown = data[0]
+  const configs = first && typeof first === 'object' ? (first as { monitorPointConfigs?: unknown }).monitorPointConfigs : undefined
+  const config: unknown = Array.isArray(configs) ? configs[0] : undefined
+  let content = config && typeof config === 'object' ? (config as { content?: unknown }).content : undefined
+  if (typeof content === 'string') {
+    try {
+      content = JSON.parse(content)
+    } catch {
+      return null
+    }
+  }
+  if (!Array.isArray(content)) return null
+  const entry: unknown = content.find((c: unknown) => !!c && typeof c === 'object' && (c as { key?: unknown }).key === 'protocol')
+  return entry ? { kind: 'protocol', value: (entry as { value?: unknown }).value } : null
+}
+
+/**
+ * Per sensor type, the answers that may still be applied: a load's answer counts only while no
+ * answer of a later load of the same type has been applied.
+ */
+export function createLoadOrder() {
+  let issued = 0
+  const applied = new Map<number, number>()
+  return {
+    /** A new load of `type`: its ticket. */
+    next: (): number => ++issued,
+    /** True (and taken as applied) when the ticket's answer is not older than one applied. */
+    take(type: number, ticket: number): boolean {
+      if (ticket < (applied.get(type) ?? 0)) return false
+      applied.set(type, ticket)
+      return true
+    },
+    /** True while no later answer of the type has been applied. */
+    current: (type: number, ticket: number): boolean => ticket >= (applied.get(type) ?? 0),
+  }
+}

@@ -22,7 +22,8 @@ describe('card fields', () => {
     [0, reading({ pointData: { X: 2.5, Y: -0.00004, H: 1 } }), ['2.5000 X位移(mm)', '0.0000 Y位移(mm)', '1.0000 Z位移(mm)']],
     [2, reading({ pointData: null }), ['--mm 管内最大位移', '--m 管内最大位移深度']],
     [2, reading({ pointData: { maxValue: 1.23456, maxValueDepth: null } }), ['1.2346mm 管内最大位移', '--m 管内最大位移深度']],
-    [5, reading({ pointData: { L: 1, SA: 2, A: 0.345, ST: 0 } }), ['1.00m 滩长', '2.00m 安全超高', '0.35 坡比', '--m 水面高程']],
+    [5, reading({ pointData: { L: 1, SA: 2, A: 0.345, ST: 0 } }), ['1.00m 滩长', '2.00m 安全超高', '0.35 坡比', '0.00m 水面高程']],
+    [5, reading({ pointData: { L: 1, SA: 2, A: 1, ST: null } }), ['1.00m 滩长', '2.00m 安全超高', '1.00 坡比', '--m 水面高程']],
     [5, reading({ pointData: { L: 1, SA: 2, A: 1, ST: 1022.785 } }), ['1.00m 滩长', '2.00m 安全超高', '1.00 坡比', '1022.79m 水面高程']],
     [11, reading({ pointData: { V: '3.14159', Ve: '0.5' } }), ['3.14L/s 流量', '0.500m/s 流速']],
     [13, reading({ sensorInfos: ex('{}'), pointData: { V: '1' } }), ['1.000FTU 浊度', '--FTU 历史最高', '--FTU 历史最低']],
@@ -53,6 +54,7 @@ describe('history addresses', () => {
     [21, [11, 12, 13], undefined, 'pages/main/data/dataDetail/sensorTwentyOneDataDetail?types=11,12,13,21'],
     [7, [5], 9, 'pages/main/data/dataDetail/sensorSevenDataDetail?types=5,7,9'],
     [0, ['7'], 3, 'pages/main/data/dataDetail/sensorZeroDataDetail?types=7,0'],
+    [7, ['a,b', 'c%d'], 'g&h', 'pages/main/data/dataDetail/sensorSevenDataDetail?types=a%2Cb,c%25d,7,g%26h'],
     [28, [4], null, 'pages/main/data/dataDetail/sensorTwentyEightDataDetail?types=4,28'],
   ])('type %i', (type, ids, group, address) => {
     expect(historyAddress(type, ids, group)).toBe(address)
@@ -65,6 +67,10 @@ describe('history addresses', () => {
     ['constructor', undefined],
   ])('camera protocol %s', (protocol, address) => {
     expect(cameraAddress(protocol, 8)).toBe(address)
+  })
+
+  it('encodes the camera point too', () => {
+    expect(cameraAddress('ys', 'cam #1')).toBe('pages/main/data/dataDetail/sensorTenDataDetail?types=cam%20%231,10')
   })
 })
 

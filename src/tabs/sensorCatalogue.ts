@@ -42,7 +42,7 @@ export type FieldSource =
   | { kind: 'rawDisp' }
   /** Initial crack width plus the latest width. */
   | { kind: 'crackSum' }
-  /** The primary water level the data tab wrote into the reading (0 counts as unknown). */
+  /** The primary water level the data tab wrote into the reading. */
   | { kind: 'primaryLevel' }
 
 export interface CardField {
@@ -206,8 +206,9 @@ export function fieldText(field: CardField, reading: PointReading): string {
     const n = data ? toNumber(data[s.field]) : undefined
     if (n !== undefined) text = fixed(n, field.decimals)
   } else if (s.kind === 'primaryLevel') {
+    // a level of exactly 0 is a level like any other
     const n = data ? toNumber(data.ST) : undefined
-    if (n !== undefined && n !== 0) text = fixed(n, field.decimals)
+    if (n !== undefined) text = fixed(n, field.decimals)
   } else {
     const extremes = sensorExtremes(reading)
     if (s.kind === 'extreme') {
@@ -237,17 +238,22 @@ export function showsDot(entry: SensorTypeEntry, reading: PointReading): boolean
   return entry.dot && reading.monitorPointStatus === 20
 }
 
+/** The `types` parameter: each part URI-encoded (digits stay as they are), joined with ",". */
+function typesParam(parts: (Identifier | null | undefined)[]): string {
+  return parts.map((p) => encodeURIComponent(p === null || p === undefined ? '' : String(p))).join(',')
+}
+
 /** The history page address for the given points of one type (type 7: with the group). */
 export function historyAddress(type: number, ids: Identifier[], groupID?: Identifier | null): string | undefined {
   const e = catalogueEntry(type)
   if (!e?.page) return undefined
-  const parts = [...ids.map(String), String(type)]
-  if (e.withGroup) parts.push(groupID === null || groupID === undefined ? '' : String(groupID))
-  return `${DETAIL_BASE}${e.page}?types=${parts.join(',')}`
+  const parts: (Identifier | null | undefined)[] = [...ids, type]
+  if (e.withGroup) parts.push(groupID)
+  return `${DETAIL_BASE}${e.page}?types=${typesParam(parts)}`
 }
 
 /** The camera page for a point's protocol, or undefined for a protocol without one. */
 export function cameraAddress(protocol: unknown, id: Identifier, type = 10): string | undefined {
   const page = typeof protocol === 'string' && Object.prototype.hasOwnProperty.call(CAMERA_PAGES, protocol) ? CAMERA_PAGES[protocol] : undefined
-  return page ? `${DETAIL_BASE}${page}?types=${String(id)},${type}` : undefined
+  return page ? `${DETAIL_BASE}${page}?types=${typesParam([id, type])}` : undefined
 }

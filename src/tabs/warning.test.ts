@@ -109,14 +109,14 @@ describe('warning tab: requests', () => {
     expect(wrapper.findAll('[data-device-type]').map((d) => d.text())).toEqual(['雨量计', '--'])
   })
 
-  it('a range chosen on the points tab serves the devices tab under its old label', async () => {
+  it('a range chosen on the points tab serves the devices tab, whose label names it too', async () => {
     const { svc, wrapper } = await mountTab()
     await chooseOption(wrapper, '[data-filter-time]', '最近一周')
     expect(wrapper.find('[data-filter-time]').text()).toBe('最近一周')
     expect((svc.callsTo(POINTS_PATH)[1].body as { begin: string }).begin).toBe('2026-06-08 08:05:09')
     await click(wrapper, '[data-tab="1"]')
     expect((svc.callsTo(DEVICES_PATH)[0].body as { begin: string }).begin).toBe('2026-06-08 08:05:09')
-    expect(wrapper.find('[data-filter-time]').text()).toBe('最近一月')
+    expect(wrapper.find('[data-filter-time]').text()).toBe('最近一周')
     await click(wrapper, '[data-filter-type]')
     expect(wrapper.find('[data-popup-type]').exists()).toBe(false)
   })
@@ -132,9 +132,9 @@ describe('warning tab: replies', () => {
 
   it.each([
     ['an empty list', ok([]), true, 0, ''],
-    ['a refusal', refused('x'), true, 3, '暂无权限'],
-    ['a transport failure', 'transport' as const, false, 3, ''],
-    ['a reply without data', ok(null), false, 3, ''],
+    ['a refusal', refused('x'), true, 0, '暂无权限'],
+    ['a transport failure', 'transport' as const, true, 0, '网络异常，请稍后重试'],
+    ['a reply without data', ok(null), true, 0, '网络异常，请稍后重试'],
   ])('a reload answered with %s', async (_name, answer, empty, rows, toast) => {
     const { wrapper } = await mountTab({ [POINTS_PATH]: [ok(GROUPS()), answer] })
     await chooseOption(wrapper, '[data-filter-type]', '其他')
@@ -145,7 +145,8 @@ describe('warning tab: replies', () => {
 
   it.each([
     ['no rows', devicePage(null), true, 0, ''],
-    ['a refusal', refused('x'), true, 2, '暂无权限'],
+    ['a refusal', refused('x'), true, 0, '暂无权限'],
+    ['a transport failure', 'transport' as const, true, 0, '网络异常，请稍后重试'],
   ])('a device reload answered with %s', async (_name, answer, empty, rows, toast) => {
     store.setDeviceProcessIndex(1)
     const { wrapper } = await mountTab({ [DEVICES_PATH]: [devicePage(DEVICE_ROWS()), answer] }, KsWarningTab)
@@ -154,6 +155,42 @@ describe('warning tab: replies', () => {
     expect(wrapper.find('[data-empty]').exists()).toBe(empty)
     expect(wrapper.findAll('[data-device]')).toHaveLength(rows)
     expect(toastText()).toBe(toast)
+  })
+})
+
+describe('warning tab: late answers', () => {
+  type Resolve = (a: ReturnType<typeof ok>) => void
+  it.each([
+    ['a category choice', POINTS_PATH, async (w: VueWrapper) => chooseOption(w, '[data-filter-type]', '其他')],
+    ['a range choice', POINTS_PATH, async (w: VueWrapper) => chooseOption(w, '[data-filter-time]', '最近一年')],
+    ['a device range choice', DEVICES_PATH, async (w: VueWrapper) => chooseOption(w, '[data-filter-time]', '最近一年')],
+    [
+      'a switch away and back',
+      POINTS_PATH,
+      async (w: VueWrapper) => {
+        await click(w, '[data-tab="1"]')
+        await click(w, '[data-tab="0"]')
+      },
+    ],
+  ])('the answer of the choice before %s never replaces the later one', async (_n, path, choose) => {
+    if (path === DEVICES_PATH) store.setDeviceProcessIndex(1)
+    const pending: Resolve[] = []
+    const { wrapper } = await mountTab({ [path]: () => new Promise((r) => pending.push(r as Resolve)) })
+    await choose(wrapper)
+    const [first, last] = [pending[0], pending.at(-1)!]
+    if (path === POINTS_PATH) {
+      last(ok([{ name: '新', points: [{ pointID: 2, pointName: '新点', warnCount: 1, lastWarnTime: '' }] }]))
+      await settle()
+      first(ok(GROUPS()))
+      await settle()
+      expect(wrapper.findAll('[data-point-name]').map((p) => p.text())).toEqual(['新点'])
+    } else {
+      last(devicePage([{ ...DEVICE_ROWS()[0], deviceSN: 'SN-new' }]))
+      await settle()
+      first(devicePage(DEVICE_ROWS()))
+      await settle()
+      expect(wrapper.findAll('[data-device-sn]').map((d) => d.text())).toEqual(['SN-new'])
+    }
   })
 })
 

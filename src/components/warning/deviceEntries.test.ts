@@ -57,6 +57,7 @@ describe('device warning entries', () => {
     )
     expect(calls.map((c) => (c.body as { currentPage: number }).currentPage)).toEqual([1, 2])
     expect(view().findAll('[data-entry]')).toHaveLength(12)
+    expect(view().find('[data-end]').text()).toBe('-- 没有更多数据 --')
     expect(view().text()).toContain('SN110-001')
     const sensors = view().findAll('[data-sensor]').map((s) => s.text())
     expect(sensors.slice(0, 3)).toEqual(['--', '', 'S2'])

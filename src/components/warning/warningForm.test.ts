@@ -94,17 +94,19 @@ describe('selected warnings', () => {
   it('sends warnIDList for two entries; a refusal stays and a second tap sends the same body', async () => {
     store.setProjectID('101')
     const svc = await open('pages/main/warning/dataDetail', address([{ id: 'a', index: 0, warnID: 'a' }, { id: 2, index: 1, warnID: 2 }]), {
-      '/DealSingleWarn': [refused('不行'), refused('不行')],
+      '/DealSingleWarn': [refused('预警已处理'), refused('')],
     })
     await fill('李四', '13912345678', '好')
     await submit()
+    expect(toastText()).toBe('预警已处理')
     await submit()
     const [first, second] = svc.callsTo('/DealSingleWarn')
     expect(first.text).toBe(
       JSON.stringify({ projID: '101', warnIDList: ['a', 2], monitorPointWarn: true, dealName: '李四', dealPhone: '13912345678', note: '好' }),
     )
     expect(second.text).toBe(first.text)
-    expect(toastText()).toBe('')
+    // a refusal without a message of the service's own
+    expect(toastText()).toBe('处理失败')
     expect(store.getWarnPageNum()).toBe(0)
     expect(stackPaths().at(-1)).toBe('pages/main/warning/warningProcessing')
   })
@@ -172,7 +174,7 @@ describe('whole points and device batch', () => {
     expect(window.location.hash).toBe('#/pages/ksmain/index/index?curPage=warning')
   })
 
-  it('stays silent on a transport failure', async () => {
+  it('says so on a transport failure and sends again on the next tap', async () => {
     store.setUserInfo({ name: '王工', cellPhone: '13800000001' })
     const svc = await open('pages/main/index/index?curPage=warning', `pages/main/warning/warningProcessMore?process=${param([1])}`, {
       '/DealMonitorPointWarnLog': 'transport',
@@ -180,7 +182,9 @@ describe('whole points and device batch', () => {
     await form().find('[data-note]').setValue('x')
     await submit()
     expect(svc.calls).toHaveLength(1)
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe('网络异常，请稍后重试')
     expect(stackPaths().at(-1)).toBe('pages/main/warning/warningProcessMore')
+    await submit()
+    expect(svc.calls).toHaveLength(2)
   })
 })

@@ -11,6 +11,10 @@ import {
   dealSingleWarn,
   type DealBy,
 } from '@/services/warningHandling'
+import { NO_ANSWER_MESSAGE, refusalMessage } from '@/services/request'
+
+/** Said when the service refuses a handling without a message of its own. */
+export const REFUSED_TEXT = '处理失败'
 
 export type FormMode = 'selected' | 'points' | 'devices'
 export type Workspace = 'main' | 'ksmain'
@@ -130,15 +134,17 @@ export function createWarningForm(mode: FormMode, root: Workspace) {
       return
     }
     state.sending = true
-    let done = false
+    // a refusal or no answer: say so; the page stays as it is and a further tap sends again
+    let failure: string | undefined
     try {
       const reply = await send({ dealName: state.name, dealPhone: state.cellPhone, note: state.processInfo })
-      done = reply.success === true
+      if (reply.success !== true) failure = refusalMessage(reply, REFUSED_TEXT)
     } catch {
-      // no answer: the page stays as it is and a further tap sends again
+      failure = NO_ANSWER_MESSAGE
     }
-    if (!done) {
+    if (failure !== undefined) {
       state.sending = false
+      toast(failure)
       return
     }
     toast('处理成功')

@@ -24,3 +24,25 @@ export function levelTable(texts: readonly string[], first: number, step = first
   texts.forEach((text, i) => (table[first + i] = { text, cls: LEVEL_CLASSES[step + i] }))
   return table
 }
+
+/** Basic scale colours of "Ⅰ级报警", "Ⅱ级报警", "Ⅲ级报警". */
+export const BASIC_LEVEL_COLOURS = ['#F8461C', '#FF8C38', '#FFB41A'] as const
+
+/** A level as a page shows it: its text, its style class and its colour. */
+export interface LevelBadge extends LevelText {
+  color: string
+}
+
+/** The basic scale from level `first` on ("Ⅰ级报警" at `first`), in the basic colours. */
+export function basicLevels(first: number, texts: readonly string[] = BASIC_LEVEL_TEXTS): Record<number, LevelBadge> {
+  const table: Record<number, LevelBadge> = {}
+  texts.forEach((text, i) => (table[first + i] = { text, cls: LEVEL_CLASSES[1 + i], color: BASIC_LEVEL_COLOURS[i] }))
+  return table
+}
+
+/** The pro scale from level `from` to 4, in the pro colours. */
+export function proLevels(from = 0, texts: readonly string[] = PRO_LEVEL_TEXTS): Record<number, LevelBadge> {
+  const table: Record<number, LevelBadge> = {}
+  for (let level = from; level < texts.length; level++) table[level] = { text: texts[level], cls: LEVEL_CLASSES[level], color: PRO_LEVEL_COLOURS[level] }
+  return table
+}

@@ -1,7 +1,7 @@
 // The open warnings of one point: the list the warning tab hands over through the store, paged,
 // with a selection mode whose selected warnings go to the handling form.
 import { reactive } from 'vue'
-import { BASIC_LEVEL_TEXTS, PRO_LEVEL_COLOURS, PRO_LEVEL_TEXTS, levelTable, type LevelText } from '@/plugins/warningLevels'
+import { basicLevels, proLevels, type LevelBadge } from '@/plugins/warningLevels'
 import { store, type WarningPoint } from '@/store'
 import { toast } from '@/platform/feedback'
 import { push } from '@/platform/router'
@@ -13,23 +13,13 @@ export const PAGE_SIZE = 10
 /** The value the handling form leaves in the store after a success: reload on show. */
 export const RELOAD = 10
 
-export interface LevelBadge {
-  text: string
-  cls: string
-  color: string
-}
-
-const BASIC_COLOURS = ['#F8461C', '#FF8C38', '#FFB41A']
-
-function withColours(table: Record<number, LevelText>, colour: (level: number) => string): Record<number, LevelBadge> {
-  return Object.fromEntries(Object.entries(table).map(([k, v]) => [k, { ...v, color: colour(Number(k)) }]))
-}
+export type { LevelBadge }
 
 /** Levels of warning records in the basic workspace (0 to 2). */
-const BASIC = withColours(levelTable(BASIC_LEVEL_TEXTS, 0, 1), (l) => BASIC_COLOURS[l])
+const BASIC = basicLevels(0)
 
 /** Levels of warning records in the pro workspace; 0 shows as plain "--". */
-const PRO = withColours(levelTable(PRO_LEVEL_TEXTS.slice(1), 1), (l) => PRO_LEVEL_COLOURS[l])
+const PRO = proLevels(1)
 
 /** The level shown on a row: a badge, the plain text "--" (pro level 0), or nothing. */
 export function recordLevel(root: Workspace, level: unknown): LevelBadge | '--' | null {

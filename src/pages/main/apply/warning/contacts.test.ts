@@ -11,15 +11,18 @@ const valid = (over: Partial<FormState> = {}): FormState => ({
 
 describe('level badge', () => {
   it.each([
-    [0, false, null],
-    [1, false, 'Ⅰ级报警'],
-    [3, false, 'Ⅲ级报警'],
-    [4, false, null],
-    [0, true, '正常'],
-    [4, true, '红色预警'],
-    [5, true, null],
-  ])('level %s (pro %s) → %s', (level, pro, text) => {
+    [0, false, null, null],
+    [1, false, 'Ⅰ级报警', '#F8461C'],
+    [2, false, 'Ⅱ级报警', '#FF8C38'],
+    [3, false, 'Ⅲ级报警', '#FFB41A'],
+    [4, false, null, null],
+    [0, true, '正常', '#41E0B6'],
+    [1, true, '蓝色预警', '#3B7CFF'],
+    [4, true, '红色预警', '#FF3432'],
+    [5, true, null, null],
+  ])('level %s (pro %s) → %s in %s', (level, pro, text, colour) => {
     expect(levelBadge(level, pro)?.text ?? null).toBe(text)
+    expect(levelBadge(level, pro)?.color ?? null).toBe(colour)
   })
 
   it.each([[null], [''], [undefined]])('shows -- for %s', (v) => expect(orDash(v)).toBe('--'))

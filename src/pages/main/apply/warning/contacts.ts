@@ -1,6 +1,6 @@
 // Warning contacts: the list's loader and level badges, and the contact form's mode and checks.
 import { reactive } from 'vue'
-import { BASIC_LEVEL_TEXTS, PRO_LEVEL_TEXTS, levelTable, type LevelText } from '@/plugins/warningLevels'
+import { basicLevels, proLevels, type LevelBadge } from '@/plugins/warningLevels'
 import { isStale, type Pager } from '@/components/pullScroll'
 import { store, type Identifier } from '@/store'
 import { queryWarnPersonList, type WarnPerson, type WarnPersonFields } from '@/services/contacts'
@@ -20,10 +20,10 @@ export type ContactRow = WarnPerson & { options?: SwipeOption[] }
 /** A contact's text, or "--" when it has none. */
 export const orDash = (v: unknown): string => (v === null || v === undefined || v === '' ? '--' : String(v))
 
-export type LevelBadge = LevelText
+export type { LevelBadge }
 
-const BASIC_LEVELS = levelTable(BASIC_LEVEL_TEXTS, 1)
-const PRO_LEVELS = levelTable(PRO_LEVEL_TEXTS, 0)
+const BASIC_LEVELS = basicLevels(1)
+const PRO_LEVELS = proLevels(0)
 
 /** The badge of a contact's level in a workspace, or null for none. */
 export function levelBadge(level: unknown, pro: boolean): LevelBadge | null {

@@ -111,14 +111,37 @@ describe('data processing history', () => {
   })
 
   it.each([
-    ['refused', refused()],
-    ['transport', 'transport' as const],
-  ])('a %s details answer leaves the record empty', async (_, answer) => {
+    ['refused', refused('无权查看该报警'), '无权查看该报警'],
+    ['refused without a message', refused(''), '报警详情获取失败'],
+    ['transport', 'transport' as const, '网络异常，请稍后重试'],
+  ])('a %s details answer leaves the record empty and says why', async (_, answer, message) => {
     const { page, rows } = await open({ '/mine/QueryProjectWarnList': [pageOf([row(5, { warnLevel: 3 })]), pageOf(null)], '/mine/GetWarnDetailInfo': answer })
     expect(rows()[0].find('[data-level]').exists()).toBe(false)
     await rows()[0].trigger('click')
     await settle(10)
     const d = page(DETAILS)
     expect(['[data-sensor]', '[data-level]', '[data-deal]', '[data-note]'].map((s) => d.find(s).text())).toEqual(['', '', '--', '--'])
+    expect(toastText()).toBe(message)
+  })
+
+  it('carries an identifier with reserved characters to the details and back to the service unchanged', async () => {
+    const { svc, rows } = await open({ '/mine/QueryProjectWarnList': [pageOf([row(0, { warnID: 'W 7&8/9' })]), pageOf(null)], '/mine/GetWarnDetailInfo': ok({}) })
+    await rows()[0].trigger('click')
+    await settle(10)
+    expect(location.hash).toBe('#/pages/main/apply/warning/dataProcessHistoryDetails?warnID=W%207%268%2F9')
+    expect(svc.callsTo('/mine/GetWarnDetailInfo')[0].body).toEqual({ projectID: 101, warnID: 'W 7&8/9' })
+  })
+
+  it.each([
+    [HISTORY, DETAILS, 0, '#f8461c'],
+    [KS_HISTORY, KS_DETAILS, 2, '#ffc745'],
+  ])('%s colours a level in the scale of its workspace, on the card and in the details', async (history, details, level, colour) => {
+    const detail = { warnLevel: level }
+    const { page, rows } = await open({ '/mine/QueryProjectWarnList': [pageOf([row(1, { warnLevel: level })]), pageOf(null)], '/mine/GetWarnDetailInfo': ok(detail) }, history)
+    const shade = (el: Element, prop: 'backgroundColor' | 'color') => getComputedStyle(el)[prop].toLowerCase()
+    expect(shade(rows()[0].find('[data-level]').element, 'backgroundColor')).toBe(colour)
+    await rows()[0].trigger('click')
+    await settle(10)
+    expect(shade(page(details).find('[data-level]').element, 'color')).toBe(colour)
   })
 })

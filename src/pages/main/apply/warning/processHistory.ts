@@ -3,28 +3,32 @@ import { reactive } from 'vue'
 import { isStale, type Pager } from '@/components/pullScroll'
 import { getFormatDate } from '@/components/sensorHistory/history'
 import { checkTime } from '@/plugins/utils'
-import { BASIC_LEVEL_TEXTS, PRO_LEVEL_TEXTS, levelTable, type LevelText } from '@/plugins/warningLevels'
+import { BASIC_LEVEL_TEXTS, basicLevels, proLevels, type LevelBadge } from '@/plugins/warningLevels'
 import { store, type Identifier } from '@/store'
 import { queryProjectWarnList, type HandledWarnRow } from '@/services/processHistory'
 
 export const HISTORY_PAGE_SIZE = 10
 export const RANGE_TOAST = '结束时间不能小于开始时间'
 
-export type { LevelText }
+export type { LevelBadge }
 
-const BASIC_CARD = levelTable(BASIC_LEVEL_TEXTS, 0, 1)
-const BASIC_DETAIL = levelTable(BASIC_LEVEL_TEXTS.map((t) => t.replace('报警', '')), 0, 1)
-const PRO = levelTable(PRO_LEVEL_TEXTS.slice(1), 1)
+// Each workspace shows its own scale in its own colours.
+const BASIC_CARD = basicLevels(0)
+const BASIC_DETAIL = basicLevels(
+  0,
+  BASIC_LEVEL_TEXTS.map((t) => t.replace('报警', '')),
+)
+const PRO = proLevels(1)
 
 /** A warning's level on a history card, or null for none. */
-export function cardLevel(level: unknown, pro: boolean): LevelText | null {
+export function cardLevel(level: unknown, pro: boolean): LevelBadge | null {
   if (typeof level !== 'number') return null
   return (pro ? PRO : BASIC_CARD)[level] ?? null
 }
 
 /** A warning's level on the details page: pro level 0 reads "--" without a colour. */
-export function detailLevel(level: unknown, pro: boolean): LevelText | null {
-  if (pro && level === 0) return { text: '--', cls: '' }
+export function detailLevel(level: unknown, pro: boolean): LevelBadge | null {
+  if (pro && level === 0) return { text: '--', cls: '', color: '' }
   if (typeof level !== 'number') return null
   return (pro ? PRO : BASIC_DETAIL)[level] ?? null
 }
@@ -44,7 +48,7 @@ export function valueText(v: unknown): string {
 /** The details page's address beside the history page at `historyPath`. */
 export function detailAddress(historyPath: string, warnID: Identifier): string {
   const dir = historyPath.slice(0, historyPath.lastIndexOf('/') + 1)
-  return `${dir}dataProcessHistoryDetails?warnID=${String(warnID)}`
+  return `${dir}dataProcessHistoryDetails?warnID=${encodeURIComponent(String(warnID))}`
 }
 
 export function createProcessHistory(now: () => number = Date.now) {

@@ -92,10 +92,54 @@ describe('warning contact form', () => {
   })
 
   it.each([
-    [false, 'the basic form sends a 12-character name', 1, ''],
+    ['add', ADD, '/AddWarnPerson', '添加成功'],
+    ['change', CONTACT, '/UpdateWarnPerson', '修改成功'],
+  ])('a quick second and third tap on "保存" (%s) send nothing more, before or after the answer', async (_, record, path, done) => {
+    let answer: (a: ReturnType<typeof ok>) => void = () => {}
+    const { svc, page, input, save } = await open(record, { [path]: () => new Promise((r) => (answer = r)) })
+    await input('name').setValue('张伟')
+    await input('phone').setValue('13912345678')
+    await page().find('[data-level="1"]').trigger('click')
+    const button = page().find('[data-save]').element as HTMLElement
+    await save()
+    await save()
+    expect(svc.callsTo(path)).toHaveLength(1)
+    answer(ok(null))
+    await Promise.resolve()
+    button.click()
+    await settle()
+    button.click()
+    await settle()
+    expect(svc.callsTo(path)).toHaveLength(1)
+    expect(toastText()).toBe(done)
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/main/apply/warning/contactManager'])
+  })
+
+  it.each([
+    ['a refused change', CONTACT, '/UpdateWarnPerson', refused('联系电话已被使用'), '联系电话已被使用'],
+    ['a refused change without a message', CONTACT, '/UpdateWarnPerson', refused(''), '修改失败'],
+    ['a refused add without a message', ADD, '/AddWarnPerson', refused(''), '添加失败'],
+    ['an unanswered add', ADD, '/AddWarnPerson', 'transport' as const, '网络异常，请稍后重试'],
+  ])('%s says why and can be sent again', async (_, record, path, answer, message) => {
+    const { svc, page, input, save } = await open(record, { [path]: [answer, ok(null)] })
+    await input('name').setValue('张伟')
+    await input('phone').setValue('13912345678')
+    await page().find('[data-level="2"]').trigger('click')
+    await save()
+    expect(toastText()).toBe(message)
+    expect(router.stack.at(-1)?.path).toBe(FORM)
+    await save()
+    expect(svc.callsTo(path)).toHaveLength(2)
+    expect(svc.callsTo(path)[1].text).toBe(svc.callsTo(path)[0].text)
+    await settle()
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/main/apply/warning/contactManager'])
+  })
+
+  it.each([
+    [false, 'the basic form sends a 12-character name', 1, '联系人不存在'],
     [true, 'the pro form refuses a 12-character name', 0, '输入联系人姓名过长'],
   ])('pro %s: %s', async (pro, _, sent, toast) => {
-    const { svc, save } = await open({ ...CONTACT, userName: '名'.repeat(12) }, { '/UpdateWarnPerson': refused() }, pro)
+    const { svc, save } = await open({ ...CONTACT, userName: '名'.repeat(12) }, { '/UpdateWarnPerson': refused('联系人不存在') }, pro)
     await save()
     expect(svc.callsTo('/UpdateWarnPerson').length).toBe(sent)
     expect(toastText()).toBe(toast)
@@ -108,7 +152,7 @@ describe('warning contact form', () => {
     expect(page().findAll('.warn-button-unselect').length).toBe(4)
     await save()
     expect(svc.callsTo('/UpdateWarnPerson')[0].body).toMatchObject({ userWarnLevel: 0 })
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe('拒绝')
     await page().find('[data-level="4"]').trigger('click')
     expect(page().find('[data-level="4"]').classes()).toContain('warn-button-select-red')
   })

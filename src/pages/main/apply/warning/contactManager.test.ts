@@ -106,9 +106,11 @@ describe('warning contact list', () => {
   })
 
   it.each([
-    ['cancelled', 'cancel' as const, ok(null), 0],
-    ['refused', 'confirm' as const, refused('不行'), 1],
-  ])('keeps the card when the deletion is %s', async (_, which, answer, sent) => {
+    ['cancelled', 'cancel' as const, ok(null), 0, ''],
+    ['refused', 'confirm' as const, refused('联系人不存在'), 1, '联系人不存在'],
+    ['refused without a message', 'confirm' as const, refused(''), 1, '删除失败'],
+    ['unanswered', 'confirm' as const, 'transport' as const, 1, '网络异常，请稍后重试'],
+  ])('keeps the card when the deletion is %s', async (_, which, answer, sent, message) => {
     const { svc, page, cards } = await open({
       '/QueryWarnPersonList': [pageOf([contact(9)]), pageOf(null)],
       '/DeleteWarnPerson': answer,
@@ -118,7 +120,7 @@ describe('warning contact list', () => {
     await confirmDialog(which)
     expect(svc.callsTo('/DeleteWarnPerson').length).toBe(sent)
     expect(cards().length).toBe(1)
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(message)
   })
 
   it.each([

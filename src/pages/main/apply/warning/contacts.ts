@@ -200,3 +200,21 @@ export function contactFields(form: FormState): WarnPersonFields {
     position: form.inputCompany,
   }
 }
+
+/**
+ * A button that writes: one request at a time, nothing more once one succeeded, and another
+ * try after a refusal or a failure. `run` reports whether its request succeeded.
+ */
+export function singleFlight(run: () => Promise<boolean>): () => Promise<void> {
+  let state: 'idle' | 'sending' | 'done' = 'idle'
+  return async () => {
+    if (state !== 'idle') return
+    state = 'sending'
+    let succeeded = false
+    try {
+      succeeded = await run()
+    } finally {
+      state = succeeded ? 'done' : 'idle'
+    }
+  }
+}

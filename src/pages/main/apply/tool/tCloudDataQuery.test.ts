@@ -77,8 +77,9 @@ describe('device raw-data query page', () => {
 
   it.each([
     ['a refusal shows its message', refused('设备不存在'), '设备不存在'],
-    ['a dead network shows nothing', 'transport' as const, ''],
-    ['a garbled answer shows nothing', { status: 200, text: '<html>' }, ''],
+    ['a refusal without a message shows a fixed text', refused(''), '查询失败'],
+    ['a dead network says so', 'transport' as const, '网络异常，请稍后重试'],
+    ['a garbled answer says so', { status: 200, text: '<html>' }, '网络异常，请稍后重试'],
   ])('%s and leaves the list empty', async (_name, reply, toast) => {
     const { wrapper } = await open([ok([{ timeStr: 't', content: 'c' }]), reply])
     await typeSn(wrapper, 'A123456')
@@ -87,6 +88,20 @@ describe('device raw-data query page', () => {
     await search(wrapper)
     expect(shown(wrapper)).toEqual([])
     expect(toastText()).toBe(toast)
+    wrapper.unmount()
+  })
+
+  it('shows the answer of the later query when the earlier one answers last', async () => {
+    const pending: ((a: ReturnType<typeof ok>) => void)[] = []
+    const { wrapper } = await open(() => new Promise((r) => pending.push(r)))
+    await typeSn(wrapper, 'A123456')
+    await search(wrapper)
+    await search(wrapper)
+    pending[1](ok([{ timeStr: 'later', content: 'b' }]))
+    await settle()
+    pending[0](ok([{ timeStr: 'earlier', content: 'a' }]))
+    await settle()
+    expect(shown(wrapper)).toEqual([['later', 'b']])
     wrapper.unmount()
   })
 

@@ -1,5 +1,6 @@
 // The device raw-data query: day range, count and the query body.
 import { checkTime } from '@/plugins/utils'
+import { NO_ANSWER_MESSAGE } from '@/services/request'
 
 export const COUNTS = ['10', '30', '100', '500'] as const
 export const EARLIEST_DAY = '2016-01-01'
@@ -38,4 +39,10 @@ export function queryBody(sn: string, range: { start: string; end: string }, cou
 /** A record's content as shown: every backslash removed. */
 export function shownContent(content: string): string {
   return content.replace(/\\/g, '')
+}
+
+/** What a query without records says: the service's message, or a fixed text. */
+export function answerMessage(answer: { kind: 'refused'; message: string } | { kind: 'failed' }): string {
+  if (answer.kind === 'failed') return NO_ANSWER_MESSAGE
+  return answer.message.trim() ? answer.message : '查询失败'
 }

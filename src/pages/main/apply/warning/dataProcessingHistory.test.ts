@@ -145,3 +145,22 @@ describe('data processing history', () => {
     expect(shade(page(details).find('[data-level]').element, 'color')).toBe(colour)
   })
 })
+
+describe('paging of the processing history', () => {
+  it.each([
+    ['null', null],
+    ['empty', []],
+  ])('a %s page after page 1 ends the list and keeps its rows', async (_, last) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(600)
+    try {
+      const { svc, rows, page } = await open({ '/mine/QueryProjectWarnList': [pageOf([row(1), row(2)]), pageOf(last), pageOf([row(3)])] })
+      window.dispatchEvent(new Event('scroll'))
+      await settle(10)
+      expect(svc.callsTo('/mine/QueryProjectWarnList').map((c) => (c.body as { currentPage: number }).currentPage)).toEqual([1, 2])
+      expect(rows()).toHaveLength(2)
+      expect(page().find('[data-empty]').exists()).toBe(false)
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+})

@@ -91,7 +91,8 @@ export function createProcessHistory(now: () => number = Date.now) {
       return
     }
     const rows = reply.data?.pageResult?.currentPageData
-    if (!Array.isArray(rows)) {
+    // no rows (null or an empty page): page 1 empties the list, a later page ends it and keeps its rows
+    if (!Array.isArray(rows) || rows.length === 0) {
       pager.empty()
       if (pager.page === 1) state.dataList = []
       return

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, tokenFor } from './harness'
+import { useDemoAndBrowser, phone, tokenFor, hashOf } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 
@@ -80,7 +80,7 @@ describe('my page and the account pages', () => {
     await context.close()
   })
 
-  it('signs out: the token goes, the summary stays, sign-in opens', async () => {
+  it('signs out: the token and the summary go, sign-in opens', async () => {
     const { page, context } = await myPage('demo', 'demo123')
     const my = on(page, 'pages/user/user')
     await expect.poll(() => my.locator('[data-name]').textContent()).toBe('王工')
@@ -89,7 +89,43 @@ describe('my page and the account pages', () => {
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => rawHash(page)).toBe('#/pages/login/login')
     expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull()
-    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toContain('王工')
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+    await context.close()
+  })
+
+  it('signs out, and the next user to sign in on the phone sees nothing of the first', async () => {
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, storageKey: true } })
+    await page.goto(`${demo().base}/#/pages/login/login`)
+    const signIn = async (account: string, password: string) => {
+      const form = page.locator('[data-page="pages/login/login"]:visible')
+      await expect.poll(() => form.count()).toBe(1)
+      await form.locator('input[name="account"]').fill(account)
+      await form.locator('input[name="password"]').fill(password)
+      await form.locator('[data-login]').click()
+    }
+    await signIn('demo', 'demo123')
+    await expect.poll(() => hashOf(page)).toBe('#/pages/home/home')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toContain('13800000001')
+    await on(page, 'pages/home/home').locator('[data-avatar]').click()
+    await expect.poll(() => hashOf(page)).toBe(MY)
+    await expect.poll(() => on(page, 'pages/user/user').locator('[data-name]').textContent()).toBe('王工')
+    await on(page, 'pages/user/user').locator('[data-exit]').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/login/login')
+    expect(await page.evaluate(() => [localStorage.getItem('access_token'), localStorage.getItem('userInfo')])).toEqual([null, null])
+
+    // One basic project: straight into its workspace, without the company home.
+    await signIn('basic1', 'basic123')
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    // the project details show the person in charge from the stored user summary
+    await page.evaluate(() => (location.hash = '#/pages/main/apply/projectDetail/projectDetail'))
+    await expect.poll(() => hashOf(page)).toBe('#/pages/main/apply/projectDetail/projectDetail')
+    const rows = on(page, 'pages/main/apply/projectDetail/projectDetail').locator('[data-test="row"]')
+    await expect.poll(() => rows.count()).toBeGreaterThan(2)
+    const texts = (await rows.allInnerTexts()).map((r) => r.replace(/\s+/g, ' ').trim())
+    expect(texts.slice(-2)).toEqual(['负责人姓名', '负责人电话'])
+    expect(await page.content()).not.toContain('王工')
+    expect(await page.content()).not.toContain('13800000001')
     await context.close()
   })
 })

@@ -1,6 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { catalogueEntry, fieldText, timeText, showsDot, historyAddress, cameraAddress, type PointReading } from './sensorCatalogue'
 import { chuliData, chuliDataViedo, nameFix, nameFixs, unescapeHTML } from './datasLogic'
+import { parseAddress } from '@/platform/url'
+import { parseTypes } from '@/components/sensorHistory/history'
 
 function reading(over: Partial<PointReading> = {}): PointReading {
   return {
@@ -67,6 +69,11 @@ describe('history addresses', () => {
     ['constructor', undefined],
   ])('camera protocol %s', (protocol, address) => {
     expect(cameraAddress(protocol, 8)).toBe(address)
+  })
+
+  it('hands the history page its identifiers as they were', () => {
+    const address = historyAddress(22, ['P&1 #2', '50%', 7])!
+    expect(parseTypes(parseAddress(address).query.types)).toEqual({ pointIDList: ['P&1 #2', '50%', '7'], sensorType: '22' })
   })
 
   it('encodes the camera point too', () => {

@@ -7,6 +7,7 @@ import { queryProjectDeviceStatisticsInfo, type DeviceStatistics } from '@/servi
 import { queryDeviceType, queryProjectDeviceList, type DeviceRecord, type DeviceType } from '@/services/device'
 import type { Envelope, PageObject } from '@/services/request'
 import type { Identifier } from '@/store'
+import { isOnline } from '@/components/device/deviceState'
 
 export const DEVICE_PAGE_SIZE = 20
 
@@ -29,7 +30,7 @@ export const initialFilter = (): DeviceFilter => ({ status: 0, type: 0, typeName
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-export const isOnline = (device: Pick<DeviceRecord, 'online'>): boolean => device.online === true
+export { isOnline }
 
 /** The rows of a page object, or null when it brings none (no data, null or an empty list). */
 export function pageRows<T>(data: PageObject<T> | null | undefined): T[] | null {

@@ -64,23 +64,34 @@ describe('data tab', () => {
     const before = loads.length
 
     const box = (await list.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.wheel(0, 3000)
+    const session = await context.newCDPSession(page)
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    // a finger drags the cards up until the end of the list comes into view
+    for (let round = 0; round < 3; round++) {
+      const x = box.x + box.width / 2
+      await finger('touchStart', x, box.y + box.height - 60)
+      for (let y = box.y + box.height - 60; y > box.y + 60; y -= 40) await finger('touchMove', x, y)
+      await finger('touchEnd', x, box.y + 60)
+    }
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
     expect([await top('.datas__strip'), await top('.datas__search')]).toEqual([strip, search])
     await expect.poll(() => loads.slice(before)).toContain(22)
 
-    // a sideways swipe low on the page (below the cards' fields) turns to the next type
-    const session = await context.newCDPSession(page)
+    // a sideways swipe low on the page turns to the next type
     const y = box.y + box.height - 40
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-    await touch('touchStart', 330)
-    for (const x of [300, 250, 200, 150, 100, 60]) await touch('touchMove', x)
-    await touch('touchEnd', 60)
+    await finger('touchStart', 330, y)
+    for (const x of [300, 250, 200, 150, 100, 60]) await finger('touchMove', x, y)
+    await finger('touchEnd', 60, y)
     await expect.poll(() => tab.locator('.van-tab--active').innerText()).toBe('轴力监测')
     await expect.poll(() => loads.at(-1)).toBe(23)
+    // axial force has a single point: the swipe below it, on the empty rest of the page, turns too
+    expect((await tab.locator('[data-type-page="23"] .card').last().boundingBox())!.y).toBeLessThan(y - 200)
+    await finger('touchStart', 330, y)
+    for (const x of [300, 250, 200, 150, 100, 60]) await finger('touchMove', x, y)
+    await finger('touchEnd', 60, y)
+    await expect.poll(() => tab.locator('.van-tab--active').innerText()).toBe('温度监测')
     await context.close()
   })
 })

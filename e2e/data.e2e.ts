@@ -61,12 +61,19 @@ describe('data tab', () => {
     await expect.poll(() => list.locator('.card').count()).toBe(7)
     const top = async (selector: string) => (await tab.locator(selector).boundingBox())!.y
     const [strip, search] = [await top('.datas__strip'), await top('.datas__search')]
-    const before = loads.length
 
     const box = (await list.boundingBox())!
     const session = await context.newCDPSession(page)
     const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    // a pull down at the top reloads the type and, once it has answered, says so
+    const pulled = loads.length
+    await finger('touchStart', box.x + 100, box.y + 40)
+    for (let dy = 20; dy <= 300; dy += 20) await finger('touchMove', box.x + 100, box.y + 40 + dy)
+    await finger('touchEnd', box.x + 100, box.y + 340)
+    await expect.poll(() => page.getByText('刷新成功', { exact: true }).isVisible()).toBe(true)
+    expect(loads.slice(pulled)).toEqual([22])
+    const before = loads.length
     // a finger drags the cards up until the end of the list comes into view
     for (let round = 0; round < 3; round++) {
       const x = box.x + box.width / 2

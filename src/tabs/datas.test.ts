@@ -156,6 +156,23 @@ describe('loading', () => {
     expect(empty(wrapper)).toBe(false)
   })
 
+  it('a type-5 level answering late never replaces the level of a later load', async () => {
+    const levels: ((a: FakeAnswer) => void)[] = []
+    const { wrapper } = await mountTab({
+      '/QueryMonitorType': ok(types(5)),
+      '/mine/QueryMonitorPointNewData': () => ok([point(1, { pointData: { L: 1, SA: 2, A: 3 } })]),
+      '/QueryMonitorPointNewDataEx': () => new Promise<FakeAnswer>((r) => levels.push(r)),
+    })
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(levels).toHaveLength(2)
+    levels[1](ok([{ monitorPointID: 1, pointDataList: [{ ST: 2 }] }]))
+    await settle()
+    levels[0](ok([{ monitorPointID: 1, pointDataList: [{ ST: 1 }] }]))
+    await settle()
+    expect(wrapper.findAll('.field').at(-1)!.text()).toBe('水面高程：2.00m')
+  })
+
   it('the search text filters the loads of later tab changes', async () => {
     const { svc, wrapper } = await mountTab({ '/QueryMonitorType': ok(types(6, 20)), '/mine/QueryMonitorPointNewData': ok([]) })
     await wrapper.find('[data-search-placeholder]').trigger('click')

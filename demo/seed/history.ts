@@ -1,5 +1,6 @@
 // History readings of the seeded monitor points: the last 30 days in 10-minute steps, made on
 // the fly from the point identifier and the slot's time (nothing stored). Deterministic.
+import { displacementSamplesOf } from './displacement'
 
 const STEP = 10 * 60 * 1000
 const SPAN = 30 * 86400000
@@ -40,6 +41,8 @@ function sampleAt(pointID: number, slot: number): SeedSample {
 
 /** The samples of a point in [begin, end] (newest first when `newestFirst`), within the last 30 days. */
 export function samplesOf(pointID: number, begin: number, end: number, now = Date.now(), newestFirst = false): SeedSample[] {
+  const displacement = displacementSamplesOf(pointID, begin, end, now, newestFirst)
+  if (displacement) return displacement
   const last = Math.floor(now / STEP)
   const first = Math.ceil((now - SPAN) / STEP)
   const from = Math.max(first, Math.ceil((Number.isNaN(begin) ? now - SPAN : begin) / STEP))

@@ -172,6 +172,22 @@ function roundStep(raw: number): number {
   return 10 * power
 }
 
+const lineCache = new WeakMap<readonly ChartSeries[], ChartSeries[]>()
+
+/**
+ * Series drawn as the history charts draw them: smooth lines of width 2, unfilled, without labels
+ * or markers. The same input gives the same output array, so a redraw of the page is no new
+ * drawing of the chart.
+ */
+export function asLines(series: readonly ChartSeries[]): ChartSeries[] {
+  let out = lineCache.get(series)
+  if (!out) {
+    out = series.map((s) => ({ ...s, smooth: true, areaOpacity: 0, lineWidth: 2, labels: false, markers: false }))
+    lineCache.set(series, out)
+  }
+  return out
+}
+
 /** Series of a chart chosen by exact name, each once, in the order chosen; undefined: all. */
 export function pickSeries<T extends { name: string }>(all: readonly T[], chosen: readonly string[] | undefined): T[] {
   if (!chosen) return [...all]

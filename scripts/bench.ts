@@ -30,6 +30,7 @@ try {
   console.log(`navigation start to the sign-in page drawn (4x slower CPU), ${RUNS} runs:`)
   console.log(`  median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms (budget 1000 ms)`)
   await chartBench(browser, demo)
+  await surfaceBench(browser, demo)
   await tabSwitchBench(browser, demo)
 } finally {
   await browser.close()
@@ -119,6 +120,70 @@ async function chartBench(browser: Browser, demo: Demo): Promise<void> {
   await context.close()
 }
 
+// ---- the surface displacement page ----------------------------------------------
+// The page of a section of 4 points with 4,320 samples each (30 days every 10 minutes): from
+// the tap on the section until all five charts of "位移" report their drawing (the page's code
+// already loaded once; the service's answer comes from memory), then "放大" on the X chart until
+// the second frame after the tap.
+
+async function surfaceBench(browser: Browser, demo: Demo): Promise<void> {
+  const SAMPLES = 4320
+  const start = Date.UTC(2024, 4, 1)
+  const two = (n: number) => String(n).padStart(2, '0')
+  const text = (ms: number) => {
+    const d = new Date(ms)
+    return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`
+  }
+  const answer = JSON.stringify({
+    success: true,
+    data: [1, 2, 3, 4].map((p) => ({
+      pn: `BM-${p}`,
+      sensorDataList: Array.from({ length: SAMPLES }, (_, k) => {
+        const x = 3 * Math.sin(k / (300 + p * 20)) + p
+        const y = 2 * Math.cos(k / (280 + p * 30))
+        return { t: text(start + k * 600000), v1: +x.toFixed(4), v2: +y.toFixed(4), v3: +(Math.sin(k / 90) * 0.8).toFixed(4), v4: 0.1, v5: 0.2, v6: 0.05, v10: +(((Math.atan2(y, x) * 180) / Math.PI + 360) % 360).toFixed(2) }
+      }),
+    })),
+  })
+  const token = await tokenFor(demo.base, 'basic1', 'basic123')
+  const { page, context } = await phone(browser, { storage: { launchFlag: true, access_token: token } })
+  await page.route('**/mine/QueryMonitorPointHistoryData', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: answer }))
+  await page.goto(`${demo.base}/#/pages/login/guide/judge`)
+  await page.locator('[data-page]:visible [data-test="monitor-cell"]').first().click()
+  const section = page.locator('[data-page]:visible [data-type-page="0"] [data-section]').first()
+  const drawnCharts = page.locator('[data-page]:visible [data-chart][data-drawn]')
+  const times: number[] = []
+  const zooms: number[] = []
+  for (let i = 0; i <= RUNS; i++) {
+    await section.waitFor()
+    const t0 = await page.evaluate(() => performance.now())
+    await section.click()
+    await drawnCharts.nth(4).waitFor({ timeout: 30000 })
+    const t1 = await page.evaluate(() => performance.now())
+    await page.waitForTimeout(300)
+    const zoom = await page.evaluate(async () => {
+      const button = document.querySelector<HTMLElement>('[data-page]:not([style*="display: none"]) [data-chart-block="canvasLineX"] [data-zoom-in]')
+      if (!button) return NaN
+      const z0 = performance.now()
+      button.click()
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      return performance.now() - z0
+    })
+    // The first opening loads the page's code: not counted.
+    if (i > 0) {
+      times.push(t1 - t0)
+      zooms.push(zoom)
+    }
+    await page.goBack()
+    await page.waitForTimeout(300)
+  }
+  times.sort((a, b) => a - b)
+  const valid = zooms.filter((z) => !Number.isNaN(z)).sort((a, b) => a - b)
+  console.log(
+    `surface displacement page, 4 x ${SAMPLES} samples on each of 5 charts, ${RUNS} runs: opened and drawn median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms; "放大" answered median ${valid.length ? valid[Math.floor(valid.length / 2)].toFixed(0) : '--'} ms (budget per chart 300 ms)`,
+  )
+  await context.close()
+}
 
 // ---- workspace tab switches ----------------------------------------------------
 // From the tap on a bar item until the new tab has been drawn (the next frame after it

@@ -35,10 +35,12 @@ export function depthSensorsOf(pointID: number): { address: string; depth: numbe
 }
 
 function surfaceAt(pointID: number, slot: number, index: number): SeedSample {
-  // The second point of a section reads five minutes after the others.
-  const at = slot * STEP + (index % 2 === 1 ? 5 * 60 * 1000 : 0)
+  // Days into the 30-day cycle, so values stay in a plausible band whatever the date.
+  const cycle = (slot % 4320) / 144
+  // The third point (in the first section with the first) reads five minutes after the others.
+  const at = slot * STEP + (index === 2 ? 5 * 60 * 1000 : 0)
   const day = slot / 144
-  const x = 3 * Math.sin(day / 6 + index) + day * 0.02 + noise(pointID, 1, slot) * 0.3
+  const x = 3 * Math.sin(day / 6 + index) + cycle * 0.02 + noise(pointID, 1, slot) * 0.3
   const y = 2 * Math.cos(day / 8 + index) + noise(pointID, 2, slot) * 0.3
   const z = 0.8 * Math.sin(day / 3) + noise(pointID, 3, slot) * 0.2
   const rate = (f: number, k: number) => round(f + noise(pointID, k, slot) * 0.05, 4)
@@ -66,7 +68,7 @@ function depthAt(pointID: number, slot: number): SeedSample[] {
   return depthSensorsOf(pointID).flatMap(({ address, depth }, k) => {
     // The third sensor of some points misses a reading now and then.
     if (k === 2 && slot % 9 === 0) return []
-    const v2 = (14 - depth) * 0.6 + Math.sin(day / 5 + k) * 1.2 + day * 0.03 + noise(pointID, k, slot) * 0.2
+    const v2 = (14 - depth) * 0.6 + Math.sin(day / 5 + k) * 1.2 + ((slot % 4320) / 144) * 0.03 + noise(pointID, k, slot) * 0.2
     return [{ t: timeText(slot * STEP), dt: slot % 37 === 0 ? 1 : 0, sa: address, v1: depth, v2: round(v2, 4) }]
   })
 }

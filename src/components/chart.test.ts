@@ -153,6 +153,15 @@ describe('chart tooltip', () => {
     })
   })
 
+  it('a curve without samples at some categories runs through its samples; a null stays a gap; its tooltip finds the category', () => {
+    const o = opt({ categories: ['a', 'b', 'c', 'd'], series: [{ name: 'A', data: ['1', undefined, null, '4'] }, { name: 'B', data: [1, 2, 3, 4] }] })
+    expect(o.series[0].data).toEqual([[0, 1], [2, null], [3, 4]])
+    expect(o.series[0].connectNulls).toBe(false)
+    expect(o.series[1].data).toEqual([1, 2, 3, 4])
+    const fmt = tooltipFormatter({ ...base, categories: ['a', 'b', 'c', 'd'] })
+    expect(fmt([{ dataIndex: 2, seriesName: 'A', value: [3, 4] }])).toBe('d A：4')
+  })
+
   it('writes one line per series by default and shows the text as text', () => {
     const fmt = tooltipFormatter({ ...base, categories: ['x', '05.01 12:00:00'] })
     expect(fmt(params)).toBe('05.01 12:00:00 ZL-1：3.25<br/>05.01 12:00:00 ZL-2：4')

@@ -18,7 +18,11 @@ export type ChartOption = ComposeOption<
 /** line: a curve; area: a curve with its area filled; column: bars. */
 export type ChartKind = 'line' | 'area' | 'column'
 
-/** A value as pages hold them: numbers, or number texts such as "3.25" (rounded by the page). */
+/**
+ * A value as pages hold them: numbers, or number texts such as "3.25" (rounded by the page).
+ * null is a gap (a reading without a value breaks the curve); undefined on a curve means the
+ * series has no sample at that category: its line runs on from the sample before to the next.
+ */
 export type ChartValue = number | string | null | undefined
 
 export interface ChartSeries {
@@ -315,10 +319,12 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
       if (s.color) bar.itemStyle = { color: s.color }
       return bar
     }
+    // A curve without samples at some categories is drawn through the samples it has.
+    const sparse = s.data.some((v) => v === undefined)
     const line: LineSeriesOption = {
       type: 'line',
       name: s.name,
-      data: values[k],
+      data: sparse ? s.data.flatMap((v, i) => (v === undefined ? [] : [[i, values[k][i]]])) : values[k],
       smooth: s.smooth !== false,
       showSymbol: s.markers === true && !big,
       symbolSize: 6,
@@ -433,7 +439,9 @@ export function tooltipFormatter(spec: ChartSpec): (params: unknown) => string {
   return (params: unknown) => {
     const list = (Array.isArray(params) ? params : [params]) as TipParam[]
     if (!list.length) return ''
-    const index = list[0].dataIndex ?? 0
+    // Curves drawn through their samples carry [category, value] pairs.
+    const first = list[0].value
+    const index = Array.isArray(first) && typeof first[0] === 'number' ? first[0] : (list[0].dataIndex ?? 0)
     const category = spec.categories[index] ?? String(list[0].axisValue ?? list[0].name ?? '')
     const ctx: TooltipContext = {
       category,

@@ -57,7 +57,7 @@ describe('chart data', () => {
     expect(d.series[0].data[1]).toBe('0.33')
   })
   // Each case: the answer (point -> [time, value] samples), then the categories and each series' data.
-  it.each<[string, [string, [string, unknown][]][], string[], (string | null)[][], number]>([
+  it.each<[string, [string, [string, unknown][]][], string[], (string | null | undefined)[][], number]>([
     [
       'shared times once, values rounded half-up in decimal, null a gap',
       [['A', [['2026-05-01 12:00:00', 1.005], ['2026-05-01 12:10:00', null]]], ['B', [['2026-05-01 12:00:00', 2.675], ['2026-05-01 12:10:00', 12.5]]]],
@@ -66,17 +66,17 @@ describe('chart data', () => {
       12.5,
     ],
     [
-      'differing times merge in time order, each value at its own time',
+      'differing times merge in time order, each value at its own time (undefined: no sample there)',
       [['A', [['2026-05-01 12:00:00', 1], ['2026-05-01 12:20:00', 3]]], ['B', [['2026-05-01 12:10:00', '2'], ['2026-05-01 12:30:00', '--']]]],
       ['05.01 12:00:00', '05.01 12:10:00', '05.01 12:20:00', '05.01 12:30:00'],
-      [['1.00', null, '3.00', null], [null, '2.00', null, null]],
+      [['1.00', undefined, '3.00', undefined], [undefined, '2.00', undefined, null]],
       2,
     ],
     [
       'the same day and hour of two years are two categories, the earlier year first',
       [['A', [['2026-05-01 12:00:00', 1]]], ['B', [['2025-05-01 12:00:00', 2]]]],
       ['05.01 12:00:00', '05.01 12:00:00'],
-      [[null, '1.00'], ['2.00', null]],
+      [[undefined, '1.00'], ['2.00', undefined]],
       2,
     ],
     [
@@ -92,9 +92,9 @@ describe('chart data', () => {
     expect(d.series.map((s) => s.data)).toEqual(data)
     expect(d.maxOfLast).toBe(maxOfLast)
   })
-  it('a point whose sample list is null or missing gives a series of gaps', () => {
+  it('a point whose sample list is null or missing gives a series without samples', () => {
     const d = buildChartData([series('A', [['2026-05-01 12:00:00', 1]]), { pn: 'B', sensorDataList: null }, { pn: 'C' }], 'v1')
-    expect(d.series.map((s) => s.data)).toEqual([['1.00'], [null], [null]])
+    expect(d.series.map((s) => s.data)).toEqual([['1.00'], [undefined], [undefined]])
   })
   it('series from the fifth on take the default colour', () => {
     const d = buildChartData(['a', 'b', 'c', 'd', 'e'].map((n) => series(n, [])), 'v1')

@@ -76,7 +76,8 @@ export function readTime(text: string): number {
 /**
  * Curves put on one time axis: the categories are the distinct full sample times (year included)
  * in time order, labelled by `label`; each curve holds its value (rounded to `decimals`, as text)
- * at its own times and a gap (null) wherever it has no sample or no number. A sample without a
+ * at its own times, a gap (null) where a sample has no number, and nothing (undefined: the line
+ * runs on between its samples, the tooltip shows no value) where it has no sample. A sample without a
  * time is left out; of two samples of one curve at one time the first counts.
  */
 export function alignByTime(
@@ -102,15 +103,15 @@ export function alignByTime(
   const index = new Map(ordered.map(([t], i) => [t, i]))
   let maxOfLast = -Infinity
   const series: ChartSeries[] = list.map((s, r) => {
-    const data: (string | null)[] = ordered.map(() => null)
+    const data: (string | null | undefined)[] = ordered.map(() => undefined)
     const seen = new Set<number>()
     for (const p of s.points) {
       const at = p.t ? index.get(p.t) : undefined
       if (at === undefined || seen.has(at)) continue
       seen.add(at)
       const text = fixedText(p.value, decimals)
+      data[at] = text ?? null
       if (text === undefined) continue
-      data[at] = text
       if (r === list.length - 1) maxOfLast = Math.max(maxOfLast, Number(text))
     }
     return s.color ? { name: s.name, color: s.color, data } : { name: s.name, data }

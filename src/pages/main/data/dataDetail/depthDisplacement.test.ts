@@ -4,12 +4,12 @@ import { addressesOf, buildDepthChart, depthCards, depthRowLines } from './depth
 const s = (t: string, sa: unknown, v1: unknown, v2: unknown) => ({ t, sa, v1, v2 })
 
 describe('the chart of an answer: a series per sensor address', () => {
-  it.each<[string, Parameters<typeof buildDepthChart>[0], string[], [string, (string | null)[]][], string[]]>([
+  it.each<[string, Parameters<typeof buildDepthChart>[0], string[], [string, (string | null | undefined)[]][], string[]]>([
     [
       'values at their own times, a gap where a sensor has none, four decimals',
       [{ pn: 'FC-1', sensorDataList: [s('2026-05-01 12:00:10', '1', 2.5, 1.23456), s('2026-05-01 12:00:10', '2', 5, null), s('2026-05-01 12:10:10', '1', 2.5, 2)] }],
       ['05.01 12:00', '05.01 12:10'],
-      [['1', ['1.2346', '2.0000']], ['2', [null, null]]],
+      [['1', ['1.2346', '2.0000']], ['2', [null, undefined]]],
       ['埋深:2.5 (1)', '埋深:5 (2)'],
     ],
     [

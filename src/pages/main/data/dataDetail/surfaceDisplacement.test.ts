@@ -46,10 +46,10 @@ describe('the charts of an answer', () => {
     ])
     expect(b.categories).toEqual(['05.01 12:00:00', '05.01 12:10:00', '05.01 12:20:00'])
     const data = (i: number) => b.charts[i].chart.series.map((s) => s.data)
-    expect(data(0)).toEqual([['1.00', null, '51.00'], [null, '6.00', null]])
-    expect(data(1)).toEqual([['2.00', null, null], [null, '8.00', null]])
-    expect(data(3)).toEqual([['45.00', null, '90.00'], [null, '10.00', null]])
-    expect(data(4)).toEqual([['2.24', null, null], [null, '10.00', null]])
+    expect(data(0)).toEqual([['1.00', undefined, '51.00'], [undefined, '6.00', undefined]])
+    expect(data(1)).toEqual([['2.00', undefined, null], [undefined, '8.00', undefined]])
+    expect(data(3)).toEqual([['45.00', undefined, '90.00'], [undefined, '10.00', undefined]])
+    expect(data(4)).toEqual([['2.24', undefined, null], [undefined, '10.00', undefined]])
     expect(b.series).toBe(b.charts[0].chart.series)
     expect(b.charts[0].chart.series.map((s) => [s.name, s.color])).toEqual([['BM-1', '#FB7C90'], ['BM-2', '#43EA80']])
   })
@@ -57,14 +57,14 @@ describe('the charts of an answer', () => {
   it('mode "速率": X, Y, Z and resultant rate', () => {
     const b = buildSurfaceCharts(two, '速率')
     expect(b.charts.map((c) => c.title)).toEqual(['X速率', 'Y速率', 'Z速率', '合速率'])
-    expect(b.charts[3].chart.series.map((s) => s.data)).toEqual([['0.50', null, '0.00'], [null, '10.00', null]])
+    expect(b.charts[3].chart.series.map((s) => s.data)).toEqual([['0.50', undefined, '0.00'], [undefined, '10.00', undefined]])
   })
 
   it('five points: the fifth takes the chart colours; a point without samples gives gaps only', () => {
     const five = ['1', '2', '3', '4', '5'].map((pn, i) => ({ pn, sensorDataList: i === 4 ? null : [sample('2026-05-01 12:00:00', { v1: i })] }))
     const b = buildSurfaceCharts(five, '位移')
     expect(b.series.map((s) => s.color)).toEqual(['#FB7C90', '#43EA80', '#4FACFE', '#00F2FE', undefined])
-    expect(b.series[4].data).toEqual([null])
+    expect(b.series[4].data).toEqual([undefined])
   })
 
   it('an answer without samples builds charts without categories', () => {

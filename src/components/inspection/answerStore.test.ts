@@ -176,7 +176,7 @@ describe('resetting and the edit set', () => {
   })
 
   const RECORD: InspectionClass[] = chuliData(
-    MODEL.map((i) => ({ ...i, itemValue: i.itemID % 2 ? 'true' : 'false' })).filter((i) => i.classID !== 6),
+    MODEL.map((i) => ({ ...i, itemValue: Number(i.itemID) % 2 ? 'true' : 'false' })).filter((i) => i.classID !== 6),
   )
   const EDIT = { projectID: 101, inspectionDataID: 7 }
 

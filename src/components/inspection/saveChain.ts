@@ -121,15 +121,18 @@ export interface SaveChain {
 }
 
 /**
- * A chain for a new record (`recordID` null: the save reply names the record) or for an
- * edited one (its identifier). `ready` tells whether the page may save at all (the edited
- * record has arrived).
+ * A chain for a new record (the save reply names the record) or, with `editing`, for an
+ * edited one (`recordID`, which the page may also set on `state` once it knows it). `ready`
+ * tells whether the page may save at all (the edited record has arrived).
  */
-export function createSaveChain(deps: ChainDeps, options: { recordID?: Identifier | null; ready?: () => boolean } = {}): SaveChain {
-  const editing = options.recordID !== undefined && options.recordID !== null
+export function createSaveChain(
+  deps: ChainDeps,
+  options: { editing?: boolean; recordID?: Identifier | null; ready?: () => boolean } = {},
+): SaveChain {
+  const editing = options.editing ?? (options.recordID !== undefined && options.recordID !== null)
   const state: SaveChain['state'] = {
     running: false,
-    recordID: editing ? options.recordID! : null,
+    recordID: options.recordID ?? null,
     recordSaved: false,
     picture: null,
     pictureSaved: false,

@@ -8,6 +8,8 @@ export const PAGE_NAMES = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'] as cons
 
 export const TIME_IN_FUTURE = '选择时间不能大于当前时间'
 
+export const PICTURE_UNREADABLE = '图片读取失败，请重新选择'
+
 /** The checklist page of a class for a set's record page, or null for a class of another name. */
 export function checklistAddress(set: StoreSet, cls: InspectionClass): string | null {
   const no = classNumber(cls.className)

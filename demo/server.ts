@@ -49,11 +49,11 @@ export async function loadRouteModules(): Promise<{ service: Map<string, Route>;
   return { service, extra }
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolveBody(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -135,7 +135,8 @@ export async function createDemoService(options: DemoOptions = {}): Promise<Demo
         return
       }
 
-      const text = req.method === 'POST' ? await readBody(req) : ''
+      const bytes = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
+      const text = bytes.toString('utf8')
       let body: unknown = text
       try {
         body = text === '' ? undefined : JSON.parse(text)
@@ -150,7 +151,7 @@ export async function createDemoService(options: DemoOptions = {}): Promise<Demo
         send(200, 'application/json', JSON.stringify(refuse('登录已失效，请重新登录', 401)))
         return
       }
-      const ctx: DemoContext = { path, method: req.method ?? 'GET', body, text, headers: req.headers, user, token, state: svc.state, query: url.searchParams }
+      const ctx: DemoContext = { path, method: req.method ?? 'GET', body, text, bytes, headers: req.headers, user, token, state: svc.state, query: url.searchParams }
       try {
         const reply = await route.handler(ctx)
         if (isRaw(reply)) {

@@ -16,6 +16,8 @@ export interface DemoContext {
   body: unknown
   /** The raw body text. */
   text: string
+  /** The raw body bytes (uploads of binary files). */
+  bytes?: Buffer
   headers: IncomingHttpHeaders
   /** The signed-in user of the request's token (undefined on public routes without one). */
   user: DemoUser | undefined

@@ -41,7 +41,7 @@ describe('upload control', () => {
     w.unmount()
   })
 
-  it('the clear icon removes the held picture without an event, and a new pick emits again', async () => {
+  it('the clear icon removes the held picture and tells the page, and a new pick emits again', async () => {
     const w = mount(EasyUpload, { attachTo: document.body })
     await pickFile(w, fileOf(1000, 'a.jpg', 'image/jpeg'))
     await settle()
@@ -49,6 +49,7 @@ describe('upload control', () => {
     expect(w.find('[data-test="held"]').exists()).toBe(false)
     expect(w.find('[data-test="add"]').exists()).toBe(true)
     expect(w.emitted('imageFile')).toHaveLength(1)
+    expect(w.emitted('removed')).toEqual([[(w.emitted('imageFile')![0][0] as { path: string }).path]])
     await pickFile(w, fileOf(2000, 'b.jpg', 'image/jpeg'))
     await settle()
     expect(w.emitted('imageFile')).toHaveLength(2)

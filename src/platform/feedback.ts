@@ -55,10 +55,13 @@ export async function modal(options: ModalOptions): Promise<boolean> {
 }
 
 /** The loading indicator, drawn by the app frame. */
-export const loadingState = reactive({ visible: false, title: '' })
+export const loadingState = reactive({ visible: false, title: '', mask: false, progress: null as number | null })
 
-export function showLoading(title = '加载中'): void {
+/** `mask`: the indicator takes every touch until it is hidden; `progress`: a percentage shown under the text. */
+export function showLoading(title = '加载中', options: { mask?: boolean; progress?: number | null } = {}): void {
   loadingState.title = title
+  loadingState.mask = options.mask ?? false
+  loadingState.progress = options.progress ?? null
   loadingState.visible = true
 }
 

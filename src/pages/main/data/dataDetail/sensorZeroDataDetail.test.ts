@@ -87,6 +87,18 @@ describe('surface displacement page', () => {
     expect(titles()).toHaveLength(5)
   })
 
+  it('back from the list view the charts stay blank until the answer draws them; an empty answer leaves them blank', async () => {
+    await open([answer, ok([])])
+    expect(titles()).toHaveLength(5)
+    await wrapper!.find('[data-view="list"]').trigger('click')
+    await settle(10)
+    await wrapper!.find('[data-view="chart"]').trigger('click')
+    await settle()
+    expect(toastText()).toBe('暂无历史图表数据')
+    expect(titles()).toHaveLength(0)
+    expect(wrapper!.find('[data-chart-blank]').exists()).toBe(true)
+  })
+
   it('a refusal shows the service message; charts without values draw with a sound axis', async () => {
     await open(refused('无权查看'))
     expect(toastText()).toBe('无权查看')

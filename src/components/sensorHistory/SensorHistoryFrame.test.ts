@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountInPage, settle, toastText } from '@/test/mountPage'
-import { fakeService, ok, refused, type FakeReply } from '@/test/fakeService'
+import { fakeService, ok, refused, type FakeAnswer, type FakeReply } from '@/test/fakeService'
 import { setStorage, StorageKeys } from '@/platform/storage'
 import { store } from '@/store'
 import Chart from '@/components/Chart.vue'
@@ -176,6 +176,30 @@ describe('sensor history frame', () => {
     expect(toastText()).toBe(toastWanted)
     expect(['empty', 'end', 'error'].filter((e) => wrapper!.find(`[data-${e}]`).exists())).toEqual([end])
     expect(svc.callsTo(LIST).map((c) => (c.body as { currentPage: number }).currentPage)).toEqual(pages.map((_, i) => i + 1))
+  })
+
+  it('list: the answer of an earlier filter never replaces the rows of a later one', async () => {
+    let release!: (a: FakeAnswer) => void
+    const late = new Promise<FakeAnswer>((r) => (release = r))
+    const svc = await open({
+      [LIST]: (call) => {
+        const dataType = (call.body as { dataType: number }).dataType
+        if (dataType === 1) return late
+        return rowsPage(dataType === 0 ? [row('2026-05-01 12:00:00', 0, 0.5)] : rows(2))
+      },
+    })
+    await toList()
+    const pickSource = async (value: number) => {
+      await wrapper!.find('[data-filter]').trigger('click')
+      await wrapper!.find(`[data-source="${value}"]`).trigger('click')
+      await settle(10)
+    }
+    await pickSource(1)
+    await pickSource(0)
+    release(rowsPage(rows(3)))
+    await settle(10)
+    expect(svc.callsTo(LIST).map((c) => (c.body as { dataType: number }).dataType)).toEqual([-1, 1, 0])
+    expect(wrapper!.findAll('[data-row]').map((r) => r.find('[data-badge]').text())).toEqual(['自动'])
   })
 
   it('a chart start after the end is refused with the toast and no load; the end is bounded by now', async () => {

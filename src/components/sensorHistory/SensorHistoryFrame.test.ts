@@ -149,6 +149,12 @@ describe('sensor history frame', () => {
     expect(counts).toEqual([100, 10, 10, 210, 300, 300])
   })
 
+  it('a garbled chart answer draws what it can and breaks nothing', async () => {
+    await open({ [CHART]: ok([null, 'x', { pn: 'PH-1', sensorDataList: [null, { t: 5, v1: 'a' }, { t: '2026-05-01 12:00:00', v1: 7 }] }]) })
+    expect(wrapper!.findComponent(Chart).props('series')[0].data).toEqual(['7.00'])
+    expect(wrapper!.find('[data-card]').exists()).toBe(true)
+  })
+
   it('a missing value is a gap in the chart and "--" on the card', async () => {
     await open({
       [CHART]: ok([{ pn: 'PH-1', sensorDataList: [{ t: '2026-05-01 12:00:00', v1: null }, { t: '2026-05-01 12:10:00', v1: 7 }] }]),

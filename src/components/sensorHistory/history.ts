@@ -68,6 +68,9 @@ export interface TimedSeries {
   points: { t: string; value: unknown }[]
 }
 
+/** A sample time as the service writes it: YYYY-MM-DD, then the time of day. */
+const SAMPLE_TIME = /^\d{4}-\d{2}-\d{2}/
+
 /** Milliseconds of a date-time text read as local time ("-" as "/"); NaN when it does not read. */
 export function readTime(text: string): number {
   return new Date(text.replace(/-/g, '/')).getTime()
@@ -78,7 +81,7 @@ export function readTime(text: string): number {
  * in time order, labelled by `label`; each curve holds its value (rounded to `decimals`, as text)
  * at its own times, a gap (null) where a sample has no number, and nothing (undefined: the line
  * runs on between its samples, the tooltip shows no value) where it has no sample. A sample without a
- * time is left out; of two samples of one curve at one time the first counts.
+ * date-time is left out; of two samples of one curve at one time the first counts.
  */
 export function alignByTime(
   list: readonly TimedSeries[],
@@ -89,7 +92,7 @@ export function alignByTime(
   const times = new Map<string, number>()
   for (const s of list) {
     for (const p of s.points) {
-      if (p.t && !times.has(p.t)) times.set(p.t, readTime(p.t))
+      if (p.t && !times.has(p.t) && SAMPLE_TIME.test(p.t)) times.set(p.t, readTime(p.t))
     }
   }
   const ordered = [...times.entries()].sort((a, b) => {

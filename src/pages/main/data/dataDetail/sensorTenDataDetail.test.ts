@@ -1,0 +1,141 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { fakeService, ok, refused, type FakeReply } from '@/test/fakeService'
+import { mountInPage, settle, toastText } from '@/test/mountPage'
+import { store } from '@/store'
+import Page from './sensorTenDataDetail.vue'
+
+// The stream libraries, recorded: which address each was handed.
+const libs = vi.hoisted(() => ({ hls: [] as string[], flv: [] as string[] }))
+vi.mock('hls.js/light', () => {
+  class Hls {
+    static isSupported = () => true
+    static Events = { ERROR: 'error', MANIFEST_PARSED: 'parsed' }
+    on() {}
+    attachMedia() {}
+    loadSource(src: string) {
+      libs.hls.push(src)
+    }
+    destroy() {}
+  }
+  return { default: Hls }
+})
+vi.mock('mpegts.js', () => ({
+  default: {
+    isSupported: () => true,
+    Events: { ERROR: 'error' },
+    LoggingControl: { applyConfig() {} },
+    createPlayer: (source: { url: string }) => {
+      libs.flv.push(source.url)
+      return { on() {}, attachMediaElement() {}, load() {}, pause() {}, unload() {}, detachMediaElement() {}, destroy() {} }
+    },
+  },
+}))
+
+const LIVE = '/GetYsLiveInfo'
+const PAN = '/PanControlYsVideoPoint'
+const info = (over: Record<string, unknown>) => ok({ deviceName: '坝前摄像头', exception: 0, status: 1, liveAddress: 'https://cam.example.com/live/7.mp4', hdAddress: 'https://cam.example.com/hd/7.mp4', ...over })
+
+beforeEach(() => {
+  libs.hls.length = 0
+  libs.flv.length = 0
+  // a browser that plays MP4 itself and has Media Source Extensions, but no native HLS
+  vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockImplementation((t: string) => (t === 'video/mp4' ? 'maybe' : ''))
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+  ;(window as unknown as { MediaSource: unknown }).MediaSource = { isTypeSupported: () => true }
+})
+afterEach(() => {
+  delete (window as unknown as { MediaSource?: unknown }).MediaSource
+})
+
+async function open(reply: FakeReply, types = '207,10') {
+  store.setProjectID(101)
+  const svc = fakeService({ [LIVE]: reply, [PAN]: ok(null) })
+  const { wrapper } = mountInPage(Page, { query: { types } })
+  await settle(10)
+  const video = wrapper.find('video').element as HTMLVideoElement
+  return { svc, wrapper, video }
+}
+
+describe('live video page', () => {
+  it('asks for the live information once, as projID with the point as text', async () => {
+    const { svc } = await open(info({}))
+    expect(svc.callsTo(LIVE).map((c) => c.body)).toEqual([{ projID: 101, monitorPointID: '207' }])
+  })
+
+  it.each([
+    ['online, open: plays the live address', { exception: 0, status: 1 }, '', true],
+    ['online, closed', { exception: 0, status: 0 }, '设备视频已关闭，请联系管理员开启', false],
+    ['online, expired', { exception: 0, status: 2 }, '设备视频已过期', false],
+    ['online, a status of no meaning', { exception: 0, status: 5 }, '', false],
+    ['offline comes first, even with the video open', { exception: 1, status: 1 }, '设备不在线', false],
+    ['an exception of no meaning', { exception: 3, status: 1 }, '', false],
+  ] as const)('%s', async (_name, state, message, plays) => {
+    const { wrapper, video } = await open(info(state))
+    expect(wrapper.find('.page-header__title').text()).toBe('坝前摄像头')
+    expect(toastText()).toBe(message)
+    expect(video.getAttribute('src')).toBe(plays ? 'https://cam.example.com/live/7.mp4' : null)
+  })
+
+  it.each([
+    ['the service message', refused('该监测点未接入视频'), '该监测点未接入视频'],
+    ['"设备不在线" without one', { success: false, data: null }, '设备不在线'],
+  ] as const)('a refusal shows %s and leaves the title empty', async (_name, reply, message) => {
+    const { wrapper, video } = await open(reply)
+    expect(toastText()).toBe(message)
+    expect(wrapper.find('.page-header__title').text()).toBe('')
+    expect(video.getAttribute('src')).toBeNull()
+  })
+
+  it('shows nothing on a transport failure', async () => {
+    const { wrapper } = await open('transport')
+    expect(toastText()).toBe('')
+    expect(wrapper.find('[data-video-message]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['MP4 on the element itself', 'https://cam.example.com/live/7.mp4', 'https://cam.example.com/live/7.mp4', [], [], ''],
+    ['HLS through hls.js', 'https://cam.example.com/live/7.m3u8?t=1', null, ['https://cam.example.com/live/7.m3u8?t=1'], [], ''],
+    ['HTTP-FLV through mpegts.js', 'https://cam.example.com/live/7.flv', null, [], ['https://cam.example.com/live/7.flv'], ''],
+    ['RTMP: nothing here plays it', 'rtmp://cam.example.com/live/7', null, [], [], '当前设备无法播放该视频'],
+    ['a script address is never a source', 'javascript:alert(1)', null, [], [], '当前设备无法播放该视频'],
+  ] as const)('plays %s', async (_name, address, src, hls, flv, message) => {
+    const log = vi.spyOn(console, 'log')
+    const warn = vi.spyOn(console, 'warn')
+    const { wrapper, video } = await open(info({ liveAddress: address }))
+    expect(video.getAttribute('src')).toBe(src)
+    expect(libs.hls).toEqual(hls)
+    expect(libs.flv).toEqual(flv)
+    expect(wrapper.find('[data-video-message]').exists() ? wrapper.find('[data-video-message]').text() : '').toBe(message)
+    expect(video.muted).toBe(true)
+    expect(video.hasAttribute('controls') && video.hasAttribute('autoplay') && video.hasAttribute('playsinline')).toBe(true)
+    const logged = [...log.mock.calls, ...warn.mock.calls].flat().map(String).join(' ')
+    expect(logged).not.toContain('cam.example.com')
+  })
+
+  it('a stream that fails shows its message', async () => {
+    const { wrapper, video } = await open(info({}))
+    video.dispatchEvent(new Event('error'))
+    await settle()
+    expect(wrapper.find('[data-video-message]').text()).toBe('视频加载失败')
+  })
+
+  it('the arrows send their directions in every state, before the live information too', async () => {
+    for (const reply of ['never', info({ exception: 1 }), info({ status: 0 }), info({ status: 2 }), refused('x')] as FakeReply[]) {
+      const { svc, wrapper } = await open(reply)
+      await wrapper.find('[data-pan="3"]').trigger('click')
+      for (const d of [0, 1, 2, 3]) await wrapper.find(`[data-pan="${d}"]`).trigger('click')
+      await settle()
+      expect(svc.callsTo(PAN).map((c) => c.body)).toEqual([3, 0, 1, 2, 3].map((direction) => ({ projectID: 101, monitorPointID: '207', direction })))
+      wrapper.unmount()
+    }
+  })
+
+  it('the arrows read ↑ ↓ ← → and a refused pan shows nothing', async () => {
+    const { svc, wrapper } = await open(info({}))
+    svc.on(PAN, refused('云台不可用'))
+    expect(wrapper.findAll('[data-pan]').map((b) => b.text())).toEqual(['↑', '↓', '←', '→'])
+    await wrapper.find('[data-pan="0"]').trigger('click')
+    await settle()
+    expect(toastText()).toBe('')
+  })
+})

@@ -1,0 +1,55 @@
+import { describe, it, expect } from 'vitest'
+import { chooseWay, mediaSource, streamKind, type MediaAbilities } from './video'
+
+/** A browser that plays the given MIME types natively, with or without Media Source Extensions. */
+const browser = (native: string[], mse: boolean): MediaAbilities => ({
+  canPlayType: (mime) => (native.includes(mime) ? 'maybe' : ''),
+  mse,
+})
+const desktop = browser(['video/mp4', 'video/webm'], true)
+const safari = browser(['video/mp4', 'application/vnd.apple.mpegurl'], false)
+const bare = browser([], false)
+
+describe('the way an address is played', () => {
+  it.each([
+    ['MP4 on the element', 'https://cam.example.com/live/1.mp4', desktop, 'native'],
+    ['MP4 whatever the query', 'https://cam.example.com/live/1.MP4?token=a.b', desktop, 'native'],
+    ['WebM on the element', 'http://cam.example.com/clip.webm', desktop, 'native'],
+    ['HLS through hls.js where the element cannot', 'https://cam.example.com/live/1.m3u8?expire=9', desktop, 'hls'],
+    ['HLS on the element where it can', 'https://cam.example.com/live/1.m3u8', safari, 'native'],
+    ['HTTP-FLV through mpegts.js', 'https://cam.example.com/live/1.flv', desktop, 'flv'],
+    ['HTTP-FLV without Media Source Extensions', 'https://cam.example.com/live/1.flv', safari, 'none'],
+    ['HLS with neither', 'https://cam.example.com/live/1.m3u8', bare, 'none'],
+    ['MP4 where the element cannot', 'https://cam.example.com/live/1.mp4', bare, 'none'],
+    ['an address of no known kind is left to the element', 'https://cam.example.com/stream?id=3', desktop, 'native'],
+    ['a root-relative address', '/files/camera/clip.mp4', desktop, 'native'],
+    ['RTMP', 'rtmp://cam.example.com/live/1', desktop, 'none'],
+    ['a script address', 'javascript:alert(1)//.mp4', desktop, 'none'],
+    ['a data address', 'data:video/mp4;base64,AAAA', desktop, 'none'],
+    ['an empty address', '', desktop, 'none'],
+    ['no address', null, desktop, 'none'],
+  ] as const)('%s', (_name, address, abilities, way) => {
+    expect(chooseWay(address, abilities)).toBe(way)
+  })
+
+  it('reads the kind from the path, not from the query or the host', () => {
+    expect(streamKind('https://hls.example.com/a.flv?f=x.m3u8')).toBe('flv')
+    expect(streamKind('https://m3u8.example.com/a')).toBe('unknown')
+  })
+})
+
+describe('media addresses', () => {
+  it.each([
+    ['https://cdn.example.com/p/1.svg', 'https://cdn.example.com/p/1.svg'],
+    ['  http://cdn.example.com/p/1.svg ', 'http://cdn.example.com/p/1.svg'],
+    ['/files/camera/1.svg', 'http://app.example.com/files/camera/1.svg'],
+    ['javascript:alert(1)', undefined],
+    ['data:image/svg+xml,<svg/>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['', undefined],
+    [null, undefined],
+    [42, undefined],
+  ] as const)('%s → %s', (address, src) => {
+    expect(mediaSource(address, 'http://app.example.com/index.html#/pages/x')).toBe(src)
+  })
+})

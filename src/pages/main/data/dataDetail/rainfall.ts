@@ -1,7 +1,11 @@
 // The rain gauge page: its two views, the chart data of the hourly and the daily rainfall, the
 // current and cumulative amounts, the extreme panels with their thresholds, and the list row.
+import { reactive } from 'vue'
 import type { ChartSeries, TooltipContext } from '@/components/chart'
-import type { RainDayStats, RainExtreme, RainHourStats, RainItem } from '@/services/rainfall'
+import { zoomCount } from '@/components/sensorHistory/history'
+import { checkTime } from '@/plugins/utils'
+import { queryRgDayData, queryRgHourData, type RainDayStats, type RainExtreme, type RainHourStats, type RainItem } from '@/services/rainfall'
+import type { Identifier } from '@/store'
 
 /** The chart view's selector: hourly first. */
 export const RAIN_VIEWS = [
@@ -166,3 +170,148 @@ export function getFormatDay(n: number, now = Date.now()): string {
 
 /** A day of the chart range as the statistics requests send it: its first second. */
 export const dayStart = (date: string): string => `${date} 00:00:00`
+
+// ---- the chart view ----------------------------------------------------------------
+
+export const RANGE_TOAST = '结束时间不能小于开始时间'
+/** The earliest day the range pickers offer. */
+export const EARLIEST_DAY = '2016-01-01'
+
+export interface RainViewState {
+  /** 0 the hourly view, 1 the daily view. */
+  rainDayStatus: number
+  dataTypeChartText: string
+  /** The selector popup is open. */
+  visibleCharts: boolean
+  /** The chart range, days (YYYY-MM-DD). */
+  valueStartCharts: string
+  valueEndCharts: string
+  hour: RainViewTexts
+  day: RainViewTexts
+  /** The chart data of each view; undefined until its reply has come (and after its view is chosen anew). */
+  hourChart: RainChartData | undefined
+  dayChart: RainChartData | undefined
+  /** Categories in view at once, one number for both charts, set at each draw. */
+  itemCount: number
+}
+
+export interface RainViewDeps {
+  /** The open project and the gauge, as the page read them at load. */
+  point(): { projectID: Identifier; monitorPointID: string }
+  toast(message: string): void
+  now?: () => number
+}
+
+/** The zoom ceiling of "缩小": the count grows by the step, in effect without bound. */
+const ZOOM_CEILING = Number.MAX_SAFE_INTEGER
+
+/**
+ * The rain gauge's chart view: the statistics of the view shown over the chart range. Of two
+ * requests of one kind, only the later one's answer is taken, whichever arrives last.
+ */
+export function createRainView(deps: RainViewDeps) {
+  const now = deps.now ?? Date.now
+  const state = reactive<RainViewState>({
+    rainDayStatus: 0,
+    dataTypeChartText: RAIN_VIEWS[0].text,
+    visibleCharts: false,
+    valueStartCharts: getFormatDay(-7, now()),
+    valueEndCharts: getFormatDay(0, now()),
+    hour: emptyTexts(HOUR_PANELS.length),
+    day: emptyTexts(1),
+    hourChart: undefined,
+    dayChart: undefined,
+    itemCount: 0,
+  })
+  const latest = { hour: 0, day: 0 }
+
+  const query = () => ({
+    ...deps.point(),
+    begin: dayStart(state.valueStartCharts),
+    end: dayStart(state.valueEndCharts),
+  })
+
+  async function getHourData(): Promise<void> {
+    const id = ++latest.hour
+    let reply
+    try {
+      reply = await queryRgHourData(query())
+    } catch (e) {
+      console.warn('[dataDetail/rainfall.ts] /mine/QueryRgHourData failed', e instanceof Error ? e.message : e)
+      return
+    }
+    if (id !== latest.hour || !reply.success) return
+    const data = reply.data
+    if (data === null || data === undefined || typeof data !== 'object') {
+      deps.toast('暂无数据')
+      return
+    }
+    manageHourChartsData(data)
+    state.hour = hourTexts(data)
+  }
+
+  async function getDayData(): Promise<void> {
+    const id = ++latest.day
+    let reply
+    try {
+      reply = await queryRgDayData(query())
+    } catch (e) {
+      console.warn('[dataDetail/rainfall.ts] /mine/QueryRgDayData failed', e instanceof Error ? e.message : e)
+      return
+    }
+    if (id !== latest.day || !reply.success) return
+    const data = reply.data
+    if (!data || typeof data !== 'object') return
+    state.day = dayTexts(data)
+    manageDayChartsData(data)
+  }
+
+  function manageHourChartsData(data: RainHourStats): void {
+    state.hourChart = hourChart(data.rgHourData)
+    state.itemCount = state.hourChart.categories.length
+  }
+  function manageDayChartsData(data: RainDayStats): void {
+    state.dayChart = dayChart(data.rgDayData)
+    state.itemCount = state.dayChart.categories.length
+  }
+
+  /** Loads the statistics of the view shown. */
+  function load(): Promise<void> {
+    return state.rainDayStatus === 1 ? getDayData() : getHourData()
+  }
+
+  /** A choice in the selector: that view shows at once (its chart empty until its reply). */
+  function dataTypeChartTextClick(value: number, text: string): void {
+    state.rainDayStatus = value
+    if (value === 1) state.dayChart = undefined
+    else state.hourChart = undefined
+    void load()
+    state.dataTypeChartText = text
+    state.visibleCharts = false
+  }
+
+  /** A new start or end day: false (and nothing changed) when the start would be later than the end. */
+  function changeRange(which: 'start' | 'end', picked: string): boolean {
+    state.visibleCharts = false
+    const ok = which === 'start' ? checkTime(picked, state.valueEndCharts) : checkTime(state.valueStartCharts, picked)
+    if (!ok) {
+      deps.toast(RANGE_TOAST)
+      return false
+    }
+    if (which === 'start') state.valueStartCharts = picked
+    else state.valueEndCharts = picked
+    void load()
+    return true
+  }
+
+  /** Zoom: chart index 0 the daily chart, 1 the hourly; nothing before that chart is drawn. */
+  function tapButton(direction: 'in' | 'out', index: 0 | 1): void {
+    const drawn = index === 0 ? state.dayChart : state.hourChart
+    if (!drawn) return
+    state.itemCount = zoomCount(state.itemCount, direction, RAIN_ZOOM_STEP, ZOOM_CEILING)
+  }
+
+  return { state, load, getHourData, getDayData, dataTypeChartTextClick, changeRange, tapButton }
+}
+
+export type RainView = ReturnType<typeof createRainView>

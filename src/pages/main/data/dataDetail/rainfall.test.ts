@@ -9,7 +9,6 @@ import {
   getFormatDay,
   hourChart,
   hourTexts,
-  oneDecimal,
   periodText,
   rainRowLines,
   rainTooltip,
@@ -50,20 +49,6 @@ describe('rainfall chart data', () => {
     expect(chart.series[0]).toMatchObject({ name: '每天降雨量', kind: 'column', color: '#54DA99', data: ['12.3', '0.0', null] })
     expect(hourChart(null).categories).toEqual([])
     expect(dayChart({}).series[0].data).toEqual([])
-  })
-
-  it.each([
-    [1.25, '1.3'],
-    [1.15, '1.2'],
-    [-1.25, '-1.3'],
-    [-0.04, '0.0'],
-    ['2', '2.0'],
-    [0, '0.0'],
-    [null, undefined],
-    ['', undefined],
-    [Number.NaN, undefined],
-  ] as const)('one decimal, halves away from zero: %s → %s', (v, text) => {
-    expect(oneDecimal(v)).toBe(text)
   })
 })
 

@@ -4,7 +4,10 @@ import { reactive } from 'vue'
 import type { ChartSeries, TooltipContext } from '@/components/chart'
 import { zoomCount } from '@/components/sensorHistory/history'
 import { checkTime } from '@/plugins/utils'
+import { fixedText, toNumber } from '@/plugins/decimal'
+import { latestTurn } from '@/plugins/latest'
 import { queryRgDayData, queryRgHourData, type RainDayStats, type RainExtreme, type RainHourStats, type RainItem } from '@/services/rainfall'
+import type { HistoryRow } from '@/services/history'
 import type { Identifier } from '@/store'
 
 /** The chart view's selector: hourly first. */
@@ -19,22 +22,8 @@ export const RAIN_ZOOM_STEP = 30
 export const RAIN_COLUMN_COLOR = '#54DA99'
 export const RAIN_LINE_COLOR = '#4FACFE'
 
-function toNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
-
-/** A value with one decimal, halves rounded away from zero; undefined for no number. */
-export function oneDecimal(v: unknown): string | undefined {
-  const n = toNumber(v)
-  if (n === undefined) return undefined
-  const r = Math.sign(n) * Number(`${Math.round(Number(`${Math.abs(n)}e1`))}e-1`)
-  return (Number.isFinite(r) ? (r === 0 ? 0 : r) : n).toFixed(1)
-}
+/** A value with one decimal (halves away from zero); undefined for no number. */
+const oneDecimal = (v: unknown): string | undefined => fixedText(v, 1)
 
 /** A rainfall amount as shown: one decimal, or "--" when there is none. */
 export const rainText = (v: unknown): string => oneDecimal(v) ?? '--'
@@ -83,8 +72,8 @@ export function hourChart(list: unknown): RainChartData {
   return {
     categories,
     series: [
-      { name: '小时雨量', kind: 'column', color: RAIN_COLUMN_COLOR, data: values.map((v) => oneDecimal(v) ?? null) },
-      { name: '连续雨量', kind: 'line', color: RAIN_LINE_COLOR, smooth: true, data: continuousRain(values) },
+      { name: '小时雨量', kind: 'column', color: RAIN_COLUMN_COLOR, labels: false, data: values.map((v) => oneDecimal(v) ?? null) },
+      { name: '连续雨量', kind: 'line', color: RAIN_LINE_COLOR, smooth: true, labels: false, markers: false, data: continuousRain(values) },
     ],
   }
 }
@@ -94,7 +83,7 @@ export function dayChart(list: unknown): RainChartData {
   const days = items(list)
   return {
     categories: days.map((d) => timeOf(d).replace(/-/g, '.').slice(5, 10)),
-    series: [{ name: '每天降雨量', kind: 'column', color: RAIN_COLUMN_COLOR, data: days.map((d) => oneDecimal(d?.value) ?? null) }],
+    series: [{ name: '每天降雨量', kind: 'column', color: RAIN_COLUMN_COLOR, labels: false, data: days.map((d) => oneDecimal(d?.value) ?? null) }],
   }
 }
 
@@ -156,7 +145,7 @@ export function rainTooltip(ctx: TooltipContext): string {
 }
 
 /** A list row's value line: the rainfall `v1` with one decimal ("--" when missing). */
-export function rainRowLines(row: { v1?: unknown }): { label: string; text: string }[] {
+export function rainRowLines(row: HistoryRow): { label: string; text: string }[] {
   return [{ label: '降雨量', text: `${rainText(row.v1)}mm` }]
 }
 
@@ -223,7 +212,8 @@ export function createRainView(deps: RainViewDeps) {
     dayChart: undefined,
     itemCount: 0,
   })
-  const latest = { hour: 0, day: 0 }
+  const hourTurn = latestTurn()
+  const dayTurn = latestTurn()
 
   const query = () => ({
     ...deps.point(),
@@ -232,7 +222,7 @@ export function createRainView(deps: RainViewDeps) {
   })
 
   async function getHourData(): Promise<void> {
-    const id = ++latest.hour
+    const isLatest = hourTurn()
     let reply
     try {
       reply = await queryRgHourData(query())
@@ -240,7 +230,7 @@ export function createRainView(deps: RainViewDeps) {
       console.warn('[dataDetail/rainfall.ts] /mine/QueryRgHourData failed', e instanceof Error ? e.message : e)
       return
     }
-    if (id !== latest.hour || !reply.success) return
+    if (!isLatest() || !reply.success) return
     const data = reply.data
     if (data === null || data === undefined || typeof data !== 'object') {
       deps.toast('暂无数据')
@@ -251,7 +241,7 @@ export function createRainView(deps: RainViewDeps) {
   }
 
   async function getDayData(): Promise<void> {
-    const id = ++latest.day
+    const isLatest = dayTurn()
     let reply
     try {
       reply = await queryRgDayData(query())
@@ -259,7 +249,7 @@ export function createRainView(deps: RainViewDeps) {
       console.warn('[dataDetail/rainfall.ts] /mine/QueryRgDayData failed', e instanceof Error ? e.message : e)
       return
     }
-    if (id !== latest.day || !reply.success) return
+    if (!isLatest() || !reply.success) return
     const data = reply.data
     if (!data || typeof data !== 'object') return
     state.day = dayTexts(data)

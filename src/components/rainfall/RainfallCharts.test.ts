@@ -73,15 +73,18 @@ describe('rain gauge chart view', () => {
     expect(wrapper.find('[data-panel]').classes()).toEqual(['box', 'panel'])
   })
 
-  it('an hourly reply without data says "暂无数据" and changes nothing; a refusal says nothing', async () => {
+  it.each([
+    ['without data: "暂无数据"', ok(null), '暂无数据'],
+    ['refused: the service message', refused('无权查看'), '无权查看'],
+    ['refused without one: a fixed text', { success: false, data: null }, '图表加载失败'],
+    ['without an answer: a fixed text', 'transport', '图表加载失败'],
+  ] as const)('an hourly reply %s, and the view stays', async (_name, answer, message) => {
     const { svc, view, texts } = await open({ [HOUR]: hourStats() })
-    svc.on(HOUR, [ok(null), refused('x')])
-    await view.load()
-    expect(toastText()).toBe('暂无数据')
-    expect(texts('[data-current]')).toEqual(['1.3mm'])
+    svc.on(HOUR, answer as FakeReply)
     await view.load()
     await settle()
-    expect(texts('[data-total]')).toEqual(['30.0mm'])
+    expect(toastText()).toBe(message)
+    expect([...texts('[data-current]'), ...texts('[data-total]')]).toEqual(['1.3mm', '30.0mm'])
   })
 
   it('the daily view: chosen from the selector, drawn to 1 with one decimal; a reply without data changes nothing, silently', async () => {

@@ -163,6 +163,8 @@ export const dayStart = (date: string): string => `${date} 00:00:00`
 // ---- the chart view ----------------------------------------------------------------
 
 export const RANGE_TOAST = '结束时间不能小于开始时间'
+/** A statistics request refused without a message, or without an answer. */
+export const CHART_FAILED = '图表加载失败'
 /** The earliest day the range pickers offer. */
 export const EARLIEST_DAY = '2016-01-01'
 
@@ -228,9 +230,11 @@ export function createRainView(deps: RainViewDeps) {
       reply = await queryRgHourData(query())
     } catch (e) {
       console.warn('[dataDetail/rainfall.ts] /mine/QueryRgHourData failed', e instanceof Error ? e.message : e)
+      if (isLatest()) deps.toast(CHART_FAILED)
       return
     }
-    if (!isLatest() || !reply.success) return
+    if (!isLatest()) return
+    if (!reply.success) return deps.toast(reply.errCode?.errMessage || CHART_FAILED)
     const data = reply.data
     if (data === null || data === undefined || typeof data !== 'object') {
       deps.toast('暂无数据')
@@ -247,9 +251,11 @@ export function createRainView(deps: RainViewDeps) {
       reply = await queryRgDayData(query())
     } catch (e) {
       console.warn('[dataDetail/rainfall.ts] /mine/QueryRgDayData failed', e instanceof Error ? e.message : e)
+      if (isLatest()) deps.toast(CHART_FAILED)
       return
     }
-    if (!isLatest() || !reply.success) return
+    if (!isLatest()) return
+    if (!reply.success) return deps.toast(reply.errCode?.errMessage || CHART_FAILED)
     const data = reply.data
     if (!data || typeof data !== 'object') return
     state.day = dayTexts(data)

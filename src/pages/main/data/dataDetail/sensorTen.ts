@@ -20,6 +20,18 @@ export const OFFLINE = '设备不在线'
 export const CLOSED = '设备视频已关闭，请联系管理员开启'
 export const EXPIRED = '设备视频已过期'
 
+/** Over the player when the live information had no answer. */
+export const LIVE_FAILED = '视频加载失败'
+/** A call that had no answer. */
+export const REQUEST_FAILED = '请求失败'
+
+/** The text of a refused camera call: the service's message, else "设备不在线"; '' for no refusal. */
+export function refusalText(reply: Envelope): string {
+  if (reply.success) return ''
+  const message = reply.errCode?.errMessage
+  return typeof message === 'string' && message.trim() ? message : OFFLINE
+}
+
 /** What a live information reply does: the title, a toast, the address to play. */
 export interface LiveOutcome {
   title?: string
@@ -29,10 +41,7 @@ export interface LiveOutcome {
 
 /** The camera's state table: `exception` first (offline), then the video service's `status`. */
 export function liveOutcome(reply: Envelope<LiveInfo | null>): LiveOutcome {
-  if (!reply.success) {
-    const message = reply.errCode?.errMessage
-    return { toast: typeof message === 'string' && message.trim() ? message : OFFLINE }
-  }
+  if (!reply.success) return { toast: refusalText(reply) }
   const info = reply.data
   if (!info || typeof info !== 'object') return {}
   const title = typeof info.deviceName === 'string' ? info.deviceName : info.deviceName == null ? '' : String(info.deviceName)
@@ -100,7 +109,7 @@ export function createPhotoList(now: () => number = Date.now) {
     if (isStale(pager)) return
     if (!reply.success) {
       const message = reply.errCode?.errMessage
-      if (typeof message === 'string' && message.trim()) toast(message)
+      toast(typeof message === 'string' && message.trim() ? message : REQUEST_FAILED)
       pager.finish()
       return
     }

@@ -86,10 +86,10 @@ describe('live video page', () => {
     expect(video.getAttribute('src')).toBeNull()
   })
 
-  it('shows nothing on a transport failure', async () => {
+  it('says so over the player when the live information has no answer', async () => {
     const { wrapper } = await open('transport')
     expect(toastText()).toBe('')
-    expect(wrapper.find('[data-video-message]').exists()).toBe(false)
+    expect(wrapper.find('[data-video-message]').text()).toBe('视频加载失败')
   })
 
   it.each([
@@ -130,12 +130,17 @@ describe('live video page', () => {
     }
   })
 
-  it('the arrows read ↑ ↓ ← → and a refused pan shows nothing', async () => {
+  it.each([
+    ['the service message', refused('云台不可用'), '云台不可用'],
+    ['"设备不在线" without one', { success: false, data: null }, '设备不在线'],
+    ['a fixed text without an answer', 'transport', '请求失败'],
+    ['nothing on a success', ok(null), ''],
+  ] as const)('a pan command answered %s', async (_name, answer, message) => {
     const { svc, wrapper } = await open(info({}))
-    svc.on(PAN, refused('云台不可用'))
+    svc.on(PAN, answer as FakeReply)
     expect(wrapper.findAll('[data-pan]').map((b) => b.text())).toEqual(['↑', '↓', '←', '→'])
     await wrapper.find('[data-pan="0"]').trigger('click')
     await settle()
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(message)
   })
 })

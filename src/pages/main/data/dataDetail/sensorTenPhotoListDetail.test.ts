@@ -93,11 +93,14 @@ describe('camera photo list', () => {
   it('a refusal ends the list with the service message and keeps the rows; a late answer of an old range is dropped', async () => {
     const { svc, wrapper, pictures } = await open(refused('无权查看'))
     expect(toastText()).toBe('无权查看')
+    svc.on(FILES, { success: false, data: null })
+    await pickTime(wrapper, '[data-start]', '2026-01-01 00:00:00')
+    expect(toastText()).toBe('请求失败')
     expect(pictures()).toEqual([])
     // the first range's answer hangs; the range changes and its answer comes first
     svc.on(FILES, ['never', rows('https://cdn.example.com/new.jpg'), none])
-    await pickTime(wrapper, '[data-start]', '2026-01-01 00:00:00')
     await pickTime(wrapper, '[data-start]', '2026-01-02 00:00:00')
+    await pickTime(wrapper, '[data-start]', '2026-01-03 00:00:00')
     expect(pictures()).toEqual(['https://cdn.example.com/new.jpg'])
     svc.release(FILES, rows('https://cdn.example.com/old.jpg'))
     await settle(10)

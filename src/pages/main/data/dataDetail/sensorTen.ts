@@ -60,11 +60,11 @@ export function liveOutcome(reply: Envelope<LiveInfo | null>): LiveOutcome {
 }
 
 /** The pan pad's arrows, in the order they are laid out, with their directions. */
-export const PAN_ARROWS: readonly { text: string; direction: PanDirection; place: 'up' | 'down' | 'left' | 'right' }[] = [
-  { text: '↑', direction: 0, place: 'up' },
-  { text: '↓', direction: 1, place: 'down' },
-  { text: '←', direction: 2, place: 'left' },
-  { text: '→', direction: 3, place: 'right' },
+export const PAN_ARROWS: readonly { text: string; label: string; direction: PanDirection; place: 'up' | 'down' | 'left' | 'right' }[] = [
+  { text: '↑', label: '向上', direction: 0, place: 'up' },
+  { text: '↓', label: '向下', direction: 1, place: 'down' },
+  { text: '←', label: '向左', direction: 2, place: 'left' },
+  { text: '→', label: '向右', direction: 3, place: 'right' },
 ]
 
 // ---- photo list ------------------------------------------------------------------

@@ -46,7 +46,8 @@ describe('rain gauge page', () => {
     await page.screenshot({ path: '/tmp/rain-day.png' })
 
     await detail.locator('[data-view="list"]').click()
-    await expect.poll(() => detail.locator('[data-row]').count(), { timeout: 10000 }).toBe(10)
+    // pages of ten rows; short rows leave room for the next page at once
+    await expect.poll(() => detail.locator('[data-row]').count(), { timeout: 10000 }).toBeGreaterThanOrEqual(10)
     expect(await detail.locator('[data-row]').first().innerText()).toMatch(/降雨量\s*(\d+\.\d|--)mm/)
     await context.close()
   })

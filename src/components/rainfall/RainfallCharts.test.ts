@@ -5,7 +5,7 @@ import { mountInPage, settle, toastText } from '@/test/mountPage'
 import { pickTime } from '@/test/pickTime'
 import Chart from '@/components/Chart.vue'
 import { toast } from '@/platform/feedback'
-import { createRainView } from '@/pages/main/data/dataDetail/rainfall'
+import { createRainView } from './rainfall'
 import RainfallCharts from './RainfallCharts.vue'
 
 const HOUR = '/mine/QueryRgHourData'

@@ -43,6 +43,8 @@ describe('media addresses', () => {
     ['https://cdn.example.com/p/1.svg', 'https://cdn.example.com/p/1.svg'],
     ['  http://cdn.example.com/p/1.svg ', 'http://cdn.example.com/p/1.svg'],
     ['/files/camera/1.svg', 'http://app.example.com/files/camera/1.svg'],
+    ['//cdn.example.com/p/1.svg', 'http://cdn.example.com/p/1.svg'],
+    ['HTTPS://cdn.example.com/p/照片 1.jpg?a=1', 'HTTPS://cdn.example.com/p/照片 1.jpg?a=1'],
     ['javascript:alert(1)', undefined],
     ['data:image/svg+xml,<svg/>', undefined],
     ['file:///etc/passwd', undefined],

@@ -18,18 +18,21 @@ export interface MediaAbilities {
 }
 
 /**
- * An address from the service as a media or picture source: resolved against the page and
- * kept only when it is http or https; undefined otherwise.
+ * An address from the service as a media or picture source, kept only when it is (or, relative,
+ * resolves against the page to) http or https; undefined otherwise.
  */
 export function mediaSource(address: unknown, base = typeof window === 'undefined' ? 'http://localhost/' : window.location.href): string | undefined {
-  if (typeof address !== 'string' || address.trim() === '') return undefined
+  const text = typeof address === 'string' ? address.trim() : ''
+  if (text === '') return undefined
   let url: URL
   try {
-    url = new URL(address.trim(), base)
+    url = new URL(text, base)
   } catch {
     return undefined
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined
+  // an absolute address is used as it came; a relative one as resolved against the page
+  return /^https?:\/\//i.test(text) ? text : url.href
 }
 
 /** The kind of stream by the address's path (its query plays no part). */

@@ -160,7 +160,7 @@ export function play(video: HTMLVideoElement, address: unknown, callbacks: PlayC
 
   const start = async (): Promise<PlayWay> => {
     if (way === 'hls') {
-      const { default: Hls } = await import('hls.js/light')
+      const { default: Hls } = await import('hls.js')
       if (stopped) return way
       if (!Hls.isSupported()) return 'none'
       const hls = new Hls({ debug: false, enableWorker: false })

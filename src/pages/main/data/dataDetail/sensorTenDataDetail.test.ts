@@ -6,7 +6,7 @@ import Page from './sensorTenDataDetail.vue'
 
 // The stream libraries, recorded: which address each was handed.
 const libs = vi.hoisted(() => ({ hls: [] as string[], flv: [] as string[] }))
-vi.mock('hls.js/light', () => {
+vi.mock('hls.js', () => {
   class Hls {
     static isSupported = () => true
     static Events = { ERROR: 'error', MANIFEST_PARSED: 'parsed' }

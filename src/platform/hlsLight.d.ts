@@ -1,5 +1,0 @@
-// hls.js ships its light build without a declaration of its own; it is the full build's API.
-declare module 'hls.js/light' {
-  import Hls from 'hls.js'
-  export default Hls
-}

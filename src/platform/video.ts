@@ -165,7 +165,7 @@ export function play(video: HTMLVideoElement, address: unknown, callbacks: PlayC
       if (!Hls.isSupported()) return 'none'
       const hls = new Hls({ debug: false, enableWorker: false })
       hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (data.fatal) fail()
+        if (data?.fatal) fail()
       })
       hls.on(Hls.Events.MANIFEST_PARSED, () => tryPlay(video))
       release = () => {
@@ -178,7 +178,7 @@ export function play(video: HTMLVideoElement, address: unknown, callbacks: PlayC
     }
     const { default: mpegts } = await import('mpegts.js')
     // the library's own log would carry the address to the console
-    mpegts.LoggingControl.applyConfig({
+    mpegts.LoggingControl?.applyConfig?.({
       enableAll: false,
       enableDebug: false,
       enableVerbose: false,

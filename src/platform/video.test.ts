@@ -1,29 +1,26 @@
 import { describe, it, expect } from 'vitest'
 import { chooseWay, mediaSource, streamKind, type MediaAbilities } from './video'
 
-/** A browser that plays the given MIME types natively, with or without Media Source Extensions. */
-const browser = (native: string[], mse: boolean): MediaAbilities => ({
-  canPlayType: (mime) => (native.includes(mime) ? 'maybe' : ''),
-  mse,
-})
-const desktop = browser(['video/mp4', 'video/webm'], true)
-const safari = browser(['video/mp4', 'application/vnd.apple.mpegurl'], false)
-const bare = browser([], false)
+/** A browser whose element says it plays the given MIME types. */
+const browser = (native: string[]): MediaAbilities => ({ canPlayType: (mime) => (native.includes(mime) ? 'maybe' : '') })
+const desktop = browser(['video/mp4', 'video/webm'])
+const safari = browser(['video/mp4', 'application/vnd.apple.mpegurl'])
+const bare = browser([])
 
 describe('the way an address is played', () => {
   it.each([
     ['MP4 on the element', 'https://cam.example.com/live/1.mp4', desktop, 'native'],
     ['MP4 whatever the query', 'https://cam.example.com/live/1.MP4?token=a.b', desktop, 'native'],
+    ['MP4 on the element even where it doubts (its error tells)', 'https://cam.example.com/live/1.mp4', bare, 'native'],
     ['WebM on the element', 'http://cam.example.com/clip.webm', desktop, 'native'],
-    ['HLS through hls.js where the element cannot', 'https://cam.example.com/live/1.m3u8?expire=9', desktop, 'hls'],
-    ['HLS on the element where it can', 'https://cam.example.com/live/1.m3u8', safari, 'native'],
+    ['HLS through hls.js where the element does not play it', 'https://cam.example.com/live/1.m3u8?expire=9', desktop, 'hls'],
+    ['HLS on the element where it does', 'https://cam.example.com/live/1.m3u8', safari, 'native'],
     ['HTTP-FLV through mpegts.js', 'https://cam.example.com/live/1.flv', desktop, 'flv'],
-    ['HTTP-FLV without Media Source Extensions', 'https://cam.example.com/live/1.flv', safari, 'none'],
-    ['HLS with neither', 'https://cam.example.com/live/1.m3u8', bare, 'none'],
-    ['MP4 where the element cannot', 'https://cam.example.com/live/1.mp4', bare, 'none'],
+    ['HTTP-FLV through mpegts.js, also beside native HLS', 'https://cam.example.com/live/1.flv', safari, 'flv'],
     ['an address of no known kind is left to the element', 'https://cam.example.com/stream?id=3', desktop, 'native'],
     ['a root-relative address', '/files/camera/clip.mp4', desktop, 'native'],
     ['RTMP', 'rtmp://cam.example.com/live/1', desktop, 'none'],
+    ['RTSP', 'rtsp://cam.example.com/live/1.mp4', desktop, 'none'],
     ['a script address', 'javascript:alert(1)//.mp4', desktop, 'none'],
     ['a data address', 'data:video/mp4;base64,AAAA', desktop, 'none'],
     ['an empty address', '', desktop, 'none'],

@@ -1,8 +1,9 @@
 // The live-video player: which way an address is played, and playing it on a video element.
-// MP4 and WebM go to the element itself, HLS too where the browser plays it natively; HLS
-// elsewhere goes through hls.js and HTTP-FLV through mpegts.js, each library loaded only when
-// an address of its kind is played. Addresses are taken only when they are http or https, and
-// they never reach the console.
+// MP4, WebM and addresses of no known kind go to the element itself, HLS too where the browser
+// plays it natively; HLS elsewhere goes through hls.js and HTTP-FLV through mpegts.js, each
+// library loaded only when an address of its kind is played (and asked whether this browser can
+// take its stream). Addresses are taken only when they are http or https, and they never reach
+// the console.
 
 /** How an address is played: the element itself, hls.js, mpegts.js, or not at all. */
 export type PlayWay = 'native' | 'hls' | 'flv' | 'none'
@@ -10,11 +11,9 @@ export type PlayWay = 'native' | 'hls' | 'flv' | 'none'
 /** The stream kind an address names by its path. */
 export type StreamKind = 'mp4' | 'webm' | 'hls' | 'flv' | 'unknown'
 
-/** What the browser offers: the element's canPlayType and Media Source Extensions. */
+/** What the browser's video element says it plays. */
 export interface MediaAbilities {
   canPlayType(mime: string): string
-  /** Media Source Extensions can take H.264 video (what hls.js and mpegts.js feed it). */
-  mse: boolean
 }
 
 /**
@@ -53,41 +52,25 @@ export function streamKind(address: string): StreamKind {
 const HLS_TYPES = ['application/vnd.apple.mpegurl', 'application/x-mpegurl']
 
 /**
- * The way to play an address: `none` for anything not http or https or that this browser
- * cannot play; an address of no known kind is left to the element.
+ * The way to play an address: `none` for anything not http or https; HLS on the element where
+ * it says it plays HLS, else hls.js; HTTP-FLV by mpegts.js; everything else on the element.
  */
 export function chooseWay(address: unknown, abilities: MediaAbilities): PlayWay {
   const src = mediaSource(address)
   if (!src) return 'none'
-  const can = (mime: string) => abilities.canPlayType(mime) !== ''
   switch (streamKind(src)) {
-    case 'mp4':
-      return can('video/mp4') ? 'native' : 'none'
-    case 'webm':
-      return can('video/webm') ? 'native' : 'none'
     case 'hls':
-      if (HLS_TYPES.some(can)) return 'native'
-      return abilities.mse ? 'hls' : 'none'
+      return HLS_TYPES.some((mime) => abilities.canPlayType(mime) !== '') ? 'native' : 'hls'
     case 'flv':
-      return abilities.mse ? 'flv' : 'none'
+      return 'flv'
     default:
       return 'native'
   }
 }
 
-const H264 = 'video/mp4; codecs="avc1.42E01E"'
-
-/** What this browser offers, read from a video element. */
+/** What this browser's element says it plays. */
 export function browserAbilities(video: HTMLVideoElement): MediaAbilities {
-  const w = window as unknown as { MediaSource?: { isTypeSupported?(t: string): boolean }; ManagedMediaSource?: { isTypeSupported?(t: string): boolean } }
-  const source = w.MediaSource ?? w.ManagedMediaSource
-  let mse = false
-  try {
-    mse = !!source?.isTypeSupported?.(H264)
-  } catch {
-    mse = false
-  }
-  return { canPlayType: (mime) => (typeof video.canPlayType === 'function' ? video.canPlayType(mime) : ''), mse }
+  return { canPlayType: (mime) => (typeof video.canPlayType === 'function' ? video.canPlayType(mime) : '') }
 }
 
 /** A stream being played on an element: the way it takes, once known, and letting go of it. */

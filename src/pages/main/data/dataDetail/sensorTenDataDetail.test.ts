@@ -1,14 +1,14 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { fakeService, ok, refused, type FakeReply } from '@/test/fakeService'
 import { mountInPage, settle, toastText } from '@/test/mountPage'
 import { store } from '@/store'
 import Page from './sensorTenDataDetail.vue'
 
 // The stream libraries, recorded: which address each was handed.
-const libs = vi.hoisted(() => ({ hls: [] as string[], flv: [] as string[] }))
+const libs = vi.hoisted(() => ({ hls: [] as string[], flv: [] as string[], supported: true }))
 vi.mock('hls.js', () => {
   class Hls {
-    static isSupported = () => true
+    static isSupported = () => libs.supported
     static Events = { ERROR: 'error', MANIFEST_PARSED: 'parsed' }
     on() {}
     attachMedia() {}
@@ -21,7 +21,7 @@ vi.mock('hls.js', () => {
 })
 vi.mock('mpegts.js', () => ({
   default: {
-    isSupported: () => true,
+    isSupported: () => libs.supported,
     Events: { ERROR: 'error' },
     LoggingControl: { applyConfig() {} },
     createPlayer: (source: { url: string }) => {
@@ -38,13 +38,10 @@ const info = (over: Record<string, unknown>) => ok({ deviceName: '坝前摄像�
 beforeEach(() => {
   libs.hls.length = 0
   libs.flv.length = 0
-  // a browser that plays MP4 itself and has Media Source Extensions, but no native HLS
+  libs.supported = true
+  // an element that plays MP4 itself but not HLS
   vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockImplementation((t: string) => (t === 'video/mp4' ? 'maybe' : ''))
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
-  ;(window as unknown as { MediaSource: unknown }).MediaSource = { isTypeSupported: () => true }
-})
-afterEach(() => {
-  delete (window as unknown as { MediaSource?: unknown }).MediaSource
 })
 
 async function open(reply: FakeReply, types = '207,10') {
@@ -110,6 +107,15 @@ describe('live video page', () => {
     expect(video.hasAttribute('controls') && video.hasAttribute('autoplay') && video.hasAttribute('playsinline')).toBe(true)
     const logged = [...log.mock.calls, ...warn.mock.calls].flat().map(String).join(' ')
     expect(logged).not.toContain('cam.example.com')
+  })
+
+  it.each([
+    ['HLS', 'https://cam.example.com/live/7.m3u8'],
+    ['HTTP-FLV', 'https://cam.example.com/live/7.flv'],
+  ])('%s where its library cannot play here says so', async (_name, address) => {
+    libs.supported = false
+    const { wrapper } = await open(info({ liveAddress: address }))
+    expect(wrapper.find('[data-video-message]').text()).toBe('当前设备无法播放该视频')
   })
 
   it('a stream that fails shows its message', async () => {

@@ -3,6 +3,7 @@ import { ok, page, refuse, type DemoContext, type Routes } from '../types'
 import { findProject } from './projects'
 import { readingsOf } from '../seed/data'
 import { cardOf, readTime, samplesOf } from '../seed/history'
+import { rainRowValue } from '../seed/rainfall'
 
 const NO_PROJECT = '项目不存在'
 
@@ -38,7 +39,7 @@ export const routes: Routes = {
     const end = readTime(b.end)
     const dataType = Number(b.dataType)
     const rows = points
-      .flatMap((pt) => samplesOf(pt.id, begin, end, Date.now(), true).map((s) => ({ ...s, pn: pt.name })))
+      .flatMap((pt) => samplesOf(pt.id, begin, end, Date.now(), true).map((s) => ({ ...s, ...rainRow(Number(b.sensorType), pt.id, s.t), pn: pt.name })))
       .filter((r) => dataType !== 0 && dataType !== 1 ? true : r.dt === dataType)
       .sort((x, y) => (x.t < y.t ? 1 : x.t > y.t ? -1 : 0))
     return ok(page(rows, b))
@@ -46,6 +47,9 @@ export const routes: Routes = {
   '/mobilebff/monitorPoint/QueryMonitorPintNewDataCommon': (ctx) => cards(ctx),
   '/mobilebff/monitorPoint/QueryMonitorPintNewData': (ctx) => cards(ctx),
 }
+
+/** A rain gauge's row carries the rainfall of its 10 minutes. */
+const rainRow = (sensorType: number, pointID: number, t: string) => (sensorType === 3 ? { v1: rainRowValue(pointID, readTime(t)) } : {})
 
 function cards(ctx: DemoContext) {
   const b = record(ctx.body)

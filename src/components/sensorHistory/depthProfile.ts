@@ -1,0 +1,237 @@
+// Logic of the depth-profile history pages (in-tube displacement, soil moisture): the profile
+// by depth (one curve per date, depth down the side), the series per sensor over time, the two
+// choosers, the moisture cards and the texts of tooltips, cards and list rows.
+import type { ChartSeries, TooltipFormatter } from '@/components/chart'
+import type { PointSensorReading } from '@/services/data'
+import type { DepthAnalysisEntry, SensorDepth } from '@/services/depthProfile'
+import { SERIES_PALETTE, categoryOf, toNumber, type HistorySeries } from './history'
+
+/** Half-up rounding to a number of decimals (1.005 → 1.01, -2.5 → -3 at 0 decimals). */
+export function roundTo(value: number, decimals: number): number {
+  const f = 10 ** decimals
+  const scaled = Math.abs(value) * f
+  // Correct the binary error of numbers like 1.005 before rounding the half up.
+  const rounded = Math.round(Number(scaled.toPrecision(15))) / f
+  return value < 0 ? -rounded : rounded
+}
+
+/** A value rounded, or null (a gap) when it is missing or not a number. */
+function rounded(v: unknown, decimals: number): number | null {
+  const n = toNumber(v)
+  return n === undefined ? null : roundTo(n, decimals)
+}
+
+/** The series colour of the k-th series of a build; from the fifth on the chart's own. */
+function colored(name: string, k: number, data: (number | null)[]): ChartSeries {
+  const color = SERIES_PALETTE[k]
+  return color ? { name, color, data } : { name, data }
+}
+
+/** A chart as built from one answer: categories and every series, in build order. */
+export interface BuiltChart {
+  categories: string[]
+  series: ChartSeries[]
+}
+
+/** One chooser entry: the text offered and the name of the series it was built from. */
+export interface ChooserOption {
+  text: string
+  name: string
+}
+
+export interface Profile extends BuiltChart {
+  /** One entry per series (a date), in series order. */
+  options: ChooserOption[]
+}
+
+export interface SensorSeries extends BuiltChart {
+  /** One entry per sensor ("埋深:" depth " (" address ")"), in sensor order. */
+  options: ChooserOption[]
+}
+
+/** The date of a time text as a series name: "-" read as ".", cut to YYYY.MM.DD. */
+export const dateName = (time: unknown) => String(time ?? '').replace(/-/g, '.').slice(0, 10)
+
+/** A depth as a category text (0.5 → "0.5", 10 → "10"). */
+const depthText = (depth: number) => String(depth)
+
+/**
+ * The displacement profile: one series per analysed date (in answer order), the distinct depths
+ * in order of first appearance as categories, each value at its own depth (a gap where a date
+ * has none), rounded to 4 decimals.
+ */
+export function buildDisplacementProfile(entries: readonly DepthAnalysisEntry[]): Profile {
+  const categories: string[] = []
+  const at = new Map<number, number>()
+  const perDate = entries.map((entry) => {
+    const values = new Map<number, number | null>()
+    for (const pair of entry?.dmData ?? []) {
+      const depth = toNumber(pair?.depth)
+      if (depth === undefined) continue
+      if (!at.has(depth)) {
+        at.set(depth, categories.length)
+        categories.push(depthText(depth))
+      }
+      if (!values.has(depth)) values.set(depth, rounded(pair?.value, 4))
+    }
+    return { name: dateName(entry?.time), values }
+  })
+  const depths = [...at.keys()]
+  const series = perDate.map((d, k) => colored(d.name, k, depths.map((depth) => d.values.get(depth) ?? null)))
+  return { categories, series, options: perDate.map((d) => ({ text: d.name, name: d.name })) }
+}
+
+/**
+ * The moisture profile from daily history samples: the distinct depths (`v1`) ascending as
+ * categories, one series per date (in order of first appearance) with the `v2` of that date's
+ * sample at each depth, rounded to 2 decimals; a gap where a date has no value at a depth, and
+ * the last value of the date where it has several.
+ */
+export function buildMoistureProfile(list: readonly HistorySeries[]): Profile {
+  const depths = new Set<number>()
+  const dates: string[] = []
+  const byDate = new Map<string, Map<number, number | null>>()
+  for (const s of list ?? []) {
+    for (const sample of s?.sensorDataList ?? []) {
+      if (typeof sample?.t !== 'string' || !sample.t) continue
+      const date = dateName(sample.t)
+      let values = byDate.get(date)
+      if (!values) {
+        values = new Map()
+        byDate.set(date, values)
+        dates.push(date)
+      }
+      const depth = toNumber(sample.v1)
+      if (depth === undefined) continue
+      depths.add(depth)
+      const v = rounded(sample.v2, 2)
+      if (v !== null || !values.has(depth)) values.set(depth, v)
+    }
+  }
+  const sorted = [...depths].sort((a, b) => a - b)
+  const series = dates.map((date, k) => colored(date, k, sorted.map((d) => byDate.get(date)!.get(d) ?? null)))
+  return { categories: sorted.map(depthText), series, options: dates.map((d) => ({ text: d, name: d })) }
+}
+
+/** A value as a chooser or card shows it as received: "--" when missing. */
+const asReceived = (v: unknown) => (v === null || v === undefined || v === '' ? '--' : String(v))
+
+/**
+ * The series per sensor over time: the distinct sample times (MM.DD HH:mm:ss) in order of first
+ * appearance as categories, one series per sensor address (in order of first appearance), each
+ * value at its own time (a gap where the sensor has none), rounded.
+ */
+export function buildSensorSeries(list: readonly HistorySeries[], field: string, decimals: number): SensorSeries {
+  const categories: string[] = []
+  const at = new Map<string, number>()
+  const sensors = new Map<string, { depth: unknown; values: Map<number, number | null> }>()
+  for (const s of list ?? []) {
+    for (const sample of s?.sensorDataList ?? []) {
+      if (typeof sample?.t !== 'string' || !sample.t) continue
+      const category = categoryOf(sample.t)
+      let index = at.get(category)
+      if (index === undefined) {
+        index = categories.length
+        at.set(category, index)
+        categories.push(category)
+      }
+      const address = asReceived(sample.sa)
+      let sensor = sensors.get(address)
+      if (!sensor) {
+        sensor = { depth: sample.v1, values: new Map() }
+        sensors.set(address, sensor)
+      }
+      const v = rounded(sample[field], decimals)
+      if (v !== null || !sensor.values.has(index)) sensor.values.set(index, v)
+    }
+  }
+  const entries = [...sensors.entries()]
+  const series = entries.map(([name, sensor], k) =>
+    colored(
+      name,
+      k,
+      categories.map((_, i) => sensor.values.get(i) ?? null),
+    ),
+  )
+  const options = entries.map(([name, sensor]) => ({ text: `埋深:${asReceived(sensor.depth)} (${name})`, name }))
+  return { categories, series, options }
+}
+
+/**
+ * The series a chooser's choice draws: for each chosen text in the order handed back, the
+ * series that entry was built from (texts chosen twice count once; unknown texts draw nothing).
+ */
+export function chosenSeries(built: BuiltChart, options: readonly ChooserOption[], chosen: readonly string[]): ChartSeries[] {
+  const out: ChartSeries[] = []
+  for (const text of new Set(chosen)) {
+    const names = new Set(options.filter((o) => o.text === text).map((o) => o.name))
+    for (const s of built.series) if (names.has(s.name) && !out.includes(s)) out.push(s)
+  }
+  return out
+}
+
+/** The caption of a chooser: "全部" until a choice, then the number chosen and "条". */
+export const chooserCaption = (chosen: readonly string[] | undefined) => (chosen === undefined ? '全部' : `${chosen.length}条`)
+
+/** Category labels of the displacement profile: n + 1 below 10 categories, else n / 4 rounded (halves up). */
+export const profileLabelCount = (n: number) => (n < 10 ? n + 1 : Math.round(n / 4))
+
+const tipValue = (v: number | null) => (v === null ? '--' : String(v))
+
+/** The tooltip of the displacement profile: one line per date. */
+export const displacementProfileTip: TooltipFormatter = ({ category, entries }) =>
+  entries.map((e) => `时间:${e.name},埋深:${category},位移:${tipValue(e.value)}`).join('\n')
+
+/** The tooltip of the displacement series: one line per sensor. */
+export const displacementSeriesTip: TooltipFormatter = ({ entries }) =>
+  entries.map((e) => `监测点:${e.name},位移:${tipValue(e.value)}`).join('\n')
+
+/** The tooltip of both moisture charts: one line per date or sensor. */
+export const moistureTip: TooltipFormatter = ({ entries }) =>
+  entries.map((e) => `监测点:${e.name},含水率:${tipValue(e.value)}`).join('\n')
+
+// ---- moisture cards --------------------------------------------------------------
+
+export interface MoistureCard {
+  time: string
+  sensor: string
+  depth: string
+  moisture: string
+}
+
+const idKey = (v: unknown) => (v === null || v === undefined ? undefined : String(v))
+
+/**
+ * The moisture cards: every latest sensor reading (points in answer order) whose sensor
+ * identifier is one of the point's sensors, with that sensor's depth; depth and moisture as
+ * received ("--" when missing).
+ */
+export function matchMoistureCards(readings: readonly PointSensorReading[], sensors: readonly SensorDepth[]): MoistureCard[] {
+  const depthOf = new Map<string, unknown>()
+  for (const s of sensors ?? []) {
+    const key = idKey(s?.sensorID)
+    if (key !== undefined && !depthOf.has(key)) depthOf.set(key, s.depth)
+  }
+  const cards: MoistureCard[] = []
+  for (const reading of readings ?? []) {
+    for (const r of reading?.pointDataList ?? []) {
+      const key = idKey(r?.S)
+      if (key === undefined || !depthOf.has(key)) continue
+      cards.push({
+        time: asReceived(r.T),
+        sensor: key,
+        depth: `${asReceived(depthOf.get(key))}m`,
+        moisture: `${asReceived(r.V)}%`,
+      })
+    }
+  }
+  return cards
+}
+
+// ---- list rows ---------------------------------------------------------------------
+
+/** A list value: the field rounded to the decimals, "--" when missing, then the unit. */
+export function fixedText(v: unknown, decimals: number, unit: string): string {
+  const n = toNumber(v)
+  return (n === undefined ? '--' : roundTo(n, decimals).toFixed(decimals)) + unit
+}

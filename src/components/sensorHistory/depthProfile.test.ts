@@ -5,12 +5,15 @@ import {
   buildSensorSeries,
   chooserCaption,
   chosenSeries,
+  depthRowLines,
   displacementProfileTip,
   displacementSeriesTip,
   fixedText,
   matchMoistureCards,
   moistureTip,
   profileLabelCount,
+  readAnalysis,
+  readHistory,
   roundTo,
 } from './depthProfile'
 
@@ -248,5 +251,36 @@ describe('moisture cards', () => {
   it('missing lists give no cards', () => {
     expect(matchMoistureCards([{ monitorPointID: 9, pointDataList: null }, reading(1, [[null, 1]])], infos)).toEqual([])
     expect(matchMoistureCards([reading(1, [[11, 1]])], [])).toEqual([])
+  })
+})
+
+describe('replies', () => {
+  const entries = [{ time: '2026-05-01', dmData: [] }]
+  it.each([
+    ['a list draws', { success: true, data: { data: entries } }, { list: entries }],
+    ['an empty list draws', { success: true, data: { data: [] } }, { list: [] }],
+    ['null says so', { success: true, data: { data: null } }, { toast: '暂无数据' }],
+    ['no data at all says so', { success: true, data: null }, { toast: '暂无数据' }],
+    ['a refusal shows the message', { success: false, errCode: { code: 1, errMessage: '无权查看' } }, { toast: '无权查看' }],
+    ['a refusal without a message shows a fixed text', { success: false }, { toast: '数据加载失败' }],
+    ['garbage changes nothing', { success: true, data: { data: 'x' } }, undefined],
+  ])('analysis: %s', (_, res, want) => expect(readAnalysis(res as never)).toEqual(want))
+
+  const list = [{ pn: 'P', sensorDataList: [] }]
+  it.each([
+    ['series draw', { success: true, data: list }, '暂无数据', { list }],
+    ['empty, with a toast', { success: true, data: [] }, '暂无数据', { toast: '暂无数据' }],
+    ['empty, drawn empty', { success: true, data: [] }, '', { list: [] }],
+    ['refused', { success: false, errCode: { code: 1, errMessage: 'x' } }, '暂无数据', undefined],
+    ['no list', { success: true, data: null }, '', undefined],
+  ])('history: %s', (_, res, empty, want) => expect(readHistory(res as never, empty)).toEqual(want))
+})
+
+describe('list rows', () => {
+  it.each([
+    ['displacement', { v1: 2, v2: 1.23456, v3: null }, [['轴A位移', '1.2346mm'], ['轴B位移', '--mm'], ['深度', '2.0m']]],
+    ['moisture', { v1: null, v2: 23.456 }, [['埋深', '--m'], ['含水率', '23.46%']]],
+  ] as const)('%s', (kind, row, want) => {
+    expect(depthRowLines(kind, row).map((l) => [l.label, l.text])).toEqual(want)
   })
 })

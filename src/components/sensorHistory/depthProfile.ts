@@ -235,3 +235,103 @@ export function fixedText(v: unknown, decimals: number, unit: string): string {
   const n = toNumber(v)
   return (n === undefined ? '--' : roundTo(n, decimals).toFixed(decimals)) + unit
 }
+
+// ---- the two pages -----------------------------------------------------------------
+
+export type DepthKind = 'displacement' | 'moisture'
+
+/** What tells the two depth pages apart. */
+export interface DepthPageSettings {
+  profileTitle: string
+  seriesTitle: string
+  /** Title of the value axis of both charts. */
+  axisTitle: string
+  /** Decimals of the drawn values. */
+  decimals: number
+  /** Categories "放大" takes away and "缩小" adds on the series chart. */
+  zoomStep: number
+  /** The profile shows point markers, a category grid and its own label count. */
+  profileMarks: boolean
+  /** Drawing the profile also sets the page's zoom count. */
+  profileSetsCount: boolean
+  profileTip: TooltipFormatter
+  seriesTip: TooltipFormatter
+}
+
+export const DEPTH_PAGES: Record<DepthKind, DepthPageSettings> = {
+  displacement: {
+    profileTitle: '横向位移(mm)',
+    seriesTitle: '竖向位移(mm)',
+    axisTitle: '变化量(mm)',
+    decimals: 4,
+    zoomStep: 30,
+    profileMarks: true,
+    profileSetsCount: false,
+    profileTip: displacementProfileTip,
+    seriesTip: displacementSeriesTip,
+  },
+  moisture: {
+    profileTitle: '含水率(%)',
+    seriesTitle: '含水率(%)',
+    axisTitle: '含水率(%)',
+    decimals: 2,
+    zoomStep: 150,
+    profileMarks: false,
+    profileSetsCount: true,
+    profileTip: moistureTip,
+    seriesTip: moistureTip,
+  },
+}
+
+/** The axis choices of the displacement page: the text is sent as `monitorChildType`. */
+export const AXIS_LIST = [
+  { text: '轴A位移', value: 0, field: 'v2' },
+  { text: '轴B位移', value: 1, field: 'v3' },
+] as const
+
+/** A list row's labelled values. */
+export function depthRowLines(kind: DepthKind, row: { v1?: unknown; v2?: unknown; v3?: unknown }): { label: string; text: string }[] {
+  if (kind === 'displacement') {
+    return [
+      { label: '轴A位移', text: fixedText(row.v2, 4, 'mm') },
+      { label: '轴B位移', text: fixedText(row.v3, 4, 'mm') },
+      { label: '深度', text: fixedText(row.v1, 1, 'm') },
+    ]
+  }
+  return [
+    { label: '埋深', text: fixedText(row.v1, 2, 'm') },
+    { label: '含水率', text: fixedText(row.v2, 2, '%') },
+  ]
+}
+
+/** What a page does with a reply: draw from a list, show a toast, or nothing. */
+export type Outcome<T> = { list: T[] } | { toast: string } | undefined
+
+interface Reply<T> {
+  success: boolean
+  data?: T
+  errCode?: { errMessage?: string }
+}
+
+/** The fixed text of a refusal that came without a message. */
+export const REFUSED_TEXT = '数据加载失败'
+
+export const refusalText = (res: Reply<unknown>) => res.errCode?.errMessage || REFUSED_TEXT
+
+/** The displacement analysis: a list draws, null says "暂无数据", a refusal the service's message. */
+export function readAnalysis(res: Reply<{ data?: DepthAnalysisEntry[] | null } | null>): Outcome<DepthAnalysisEntry> {
+  if (!res.success) return { toast: refusalText(res) }
+  const list = res.data?.data
+  if (Array.isArray(list)) return { list }
+  return list === null || list === undefined ? { toast: '暂无数据' } : undefined
+}
+
+/**
+ * A history answer of a depth page: a list draws; an empty one toasts `emptyText` where the page
+ * has one (the chart keeps its drawing) or draws empty; a refusal or no list changes nothing.
+ */
+export function readHistory(res: Reply<HistorySeries[] | null>, emptyText: string): Outcome<HistorySeries> {
+  if (!res.success || !Array.isArray(res.data)) return undefined
+  if (res.data.length === 0 && emptyText) return { toast: emptyText }
+  return { list: res.data }
+}

@@ -8,36 +8,16 @@ import {
   depthRowLines,
   displacementProfileTip,
   displacementSeriesTip,
-  fixedText,
   matchMoistureCards,
   moistureTip,
   profileLabelCount,
   readAnalysis,
   readHistory,
-  roundTo,
 } from './depthProfile'
 
 const PALETTE = ['#FB7C90', '#43EA80', '#4FACFE', '#00F2FE']
 type Sample = { t: string; sa?: unknown; v1?: unknown; v2?: unknown; v3?: unknown }
 const point = (samples: Sample[], pn = 'P1') => ({ pn, sensorDataList: samples })
-
-describe('rounding', () => {
-  it.each([
-    [1.005, 2, 1.01],
-    [2.675, 2, 2.68],
-    [0.12345, 4, 0.1235],
-    [-1.005, 2, -1.01],
-    [3.14159, 4, 3.1416],
-    [10, 4, 10],
-  ])('roundTo(%s, %s) = %s', (v, d, want) => expect(roundTo(v, d)).toBe(want))
-  it.each([
-    [1.25, 1, 'm', '1.3m'],
-    [null, 2, '%', '--%'],
-    ['abc', 4, 'mm', '--mm'],
-    ['2.5', 2, '%', '2.50%'],
-    [0, 4, 'mm', '0.0000mm'],
-  ])('fixedText(%s) with %s decimals', (v, d, unit, want) => expect(fixedText(v, d, unit)).toBe(want))
-})
 
 describe('displacement profile', () => {
   const entry = (time: string, pairs: [unknown, unknown][]) => ({ time, dmData: pairs.map(([depth, value]) => ({ depth, value })) })
@@ -47,7 +27,7 @@ describe('displacement profile', () => {
     const p = buildDisplacementProfile(entries)
     expect(p.series.map((s) => s.name)).toEqual(['2026.05.01', '2026.05.02', '2026.05.03', '2026.05.04', '2026.05.05'])
     expect(p.series.map((s) => s.color)).toEqual([...PALETTE, undefined])
-    expect(p.series[0].data).toEqual([1.1235, -1])
+    expect(p.series[0].data).toEqual(['1.1235', '-1.0000'])
     expect(p.options.map((o) => o.text)).toEqual(p.series.map((s) => s.name))
     expect(p.categories).toEqual(['1', '2'])
   })
@@ -58,8 +38,8 @@ describe('displacement profile', () => {
       entry('2026-05-02', [[10, 6], [2, 5], [0.5, null]]),
     ])
     expect(p.categories).toEqual(['0.5', '1', '10', '2'])
-    expect(p.series[0].data).toEqual([1, 2, 3, null])
-    expect(p.series[1].data).toEqual([null, null, 6, 5])
+    expect(p.series[0].data).toEqual(['1.0000', '2.0000', '3.0000', null])
+    expect(p.series[1].data).toEqual([null, null, '6.0000', '5.0000'])
   })
 
   it('garbled entries and pairs add nothing and never throw', () => {
@@ -82,7 +62,7 @@ describe('moisture profile', () => {
     const p = buildMoistureProfile([point(samples)])
     expect(p.series.map((s) => s.name)).toEqual(['2026.05.01', '2026.05.02', '2026.05.03'])
     expect(p.options.map((o) => o.text)).toEqual(['2026.05.01', '2026.05.02', '2026.05.03'])
-    expect(p.series[2].data).toEqual([22, 22, 22, 22])
+    expect(p.series[2].data).toEqual(['22.00', '22.00', '22.00', '22.00'])
     expect(p.series[0].data).toHaveLength(4)
     expect(p.series.map((s) => s.color)).toEqual(PALETTE.slice(0, 3))
   })
@@ -97,7 +77,7 @@ describe('moisture profile', () => {
       ]),
     ])
     expect(p.categories).toEqual(['0.5', '1'])
-    expect(p.series[0].data).toEqual([21.46, 22])
+    expect(p.series[0].data).toEqual(['21.46', '22.00'])
     expect(p.series[1].data).toEqual([null, null])
   })
 
@@ -110,7 +90,7 @@ describe('moisture profile', () => {
       ]),
     ])
     expect(p.series).toHaveLength(1)
-    expect(p.series[0].data).toEqual([12])
+    expect(p.series[0].data).toEqual(['12.00'])
   })
 
   it('an empty answer builds an empty profile', () => {
@@ -136,17 +116,17 @@ describe('series per sensor', () => {
     )
     expect(s.categories).toEqual(['05.01 00:00:00', '05.01 01:00:00'])
     expect(s.series.map((x) => [x.name, x.color, x.data])).toEqual([
-      ['3', PALETTE[0], [1.2346, 3]],
-      ['1', PALETTE[1], [2, null]],
+      ['3', PALETTE[0], ['1.2346', '3.0000']],
+      ['1', PALETTE[1], ['2.0000', null]],
     ])
     expect(s.options).toEqual([
       { text: '埋深:0.5 (3)', name: '3' },
       { text: '埋深:2 (1)', name: '1' },
     ])
-    expect(buildSensorSeries([point([{ t: t(0), sa: 3, v1: 0.5, v2: 1, v3: 9 }])], 'v3', 4).series[0].data).toEqual([9])
+    expect(buildSensorSeries([point([{ t: t(0), sa: 3, v1: 0.5, v2: 1, v3: 9 }])], 'v3', 4).series[0].data).toEqual(['9.0000'])
   })
 
-  it('values stand at their own times: a sensor without a reading at a time has a gap, a null value too', () => {
+  it('values stand at their own times, in time order: a sensor without a reading at a time has a gap, a null value too', () => {
     const s = buildSensorSeries(
       [
         point([
@@ -155,14 +135,14 @@ describe('series per sensor', () => {
           { t: t(2), sa: 1, v1: 1, v2: null },
           { t: t(2), sa: 2, v1: 2, v2: 5 },
         ]),
-        point([{ t: t(3), sa: 2, v1: 2, v2: 6 }], 'P2'),
+        point([{ t: t(3), sa: 2, v1: 2, v2: 6 }, { t: '2026-04-30 23:00:00', sa: 2, v1: 2, v2: 4 }], 'P2'),
       ],
       'v2',
       2,
     )
-    expect(s.categories).toHaveLength(4)
-    expect(s.series[0].data).toEqual([1, 2, null, null])
-    expect(s.series[1].data).toEqual([null, null, 5, 6])
+    expect(s.categories).toEqual(['04.30 23:00:00', '05.01 00:00:00', '05.01 01:00:00', '05.01 02:00:00', '05.01 03:00:00'])
+    expect(s.series[0].data).toEqual([null, '1.00', '2.00', null, null])
+    expect(s.series[1].data).toEqual(['4.00', null, null, '5.00', '6.00'])
   })
 
   it('a sensor whose depth is missing is offered with "--"; series without samples add nothing', () => {

@@ -2,27 +2,19 @@
 // by depth (one curve per date, depth down the side), the series per sensor over time, the two
 // choosers, the moisture cards and the texts of tooltips, cards and list rows.
 import type { ChartSeries, TooltipFormatter } from '@/components/chart'
+import { fixedText, toNumber } from '@/plugins/decimal'
 import type { PointSensorReading } from '@/services/data'
 import type { DepthAnalysisEntry, SensorDepth } from '@/services/depthProfile'
-import { SERIES_PALETTE, categoryOf, toNumber, type HistorySeries } from './history'
+import type { HistoryRow, HistorySeries } from '@/services/history'
+import { SERIES_PALETTE, alignByTime, rowValueText, type TimedSeries } from './history'
 
-/** Half-up rounding to a number of decimals (1.005 → 1.01, -2.5 → -3 at 0 decimals). */
-export function roundTo(value: number, decimals: number): number {
-  const f = 10 ** decimals
-  const scaled = Math.abs(value) * f
-  // Correct the binary error of numbers like 1.005 before rounding the half up.
-  const rounded = Math.round(Number(scaled.toPrecision(15))) / f
-  return value < 0 ? -rounded : rounded
-}
+const samplesOf = (s: HistorySeries | null | undefined) => (Array.isArray(s?.sensorDataList) ? s.sensorDataList : [])
 
-/** A value rounded, or null (a gap) when it is missing or not a number. */
-function rounded(v: unknown, decimals: number): number | null {
-  const n = toNumber(v)
-  return n === undefined ? null : roundTo(n, decimals)
-}
+/** A value rounded (as text), or null (a gap) when it is missing or not a number. */
+const rounded = (v: unknown, decimals: number): string | null => fixedText(v, decimals) ?? null
 
 /** The series colour of the k-th series of a build; from the fifth on the chart's own. */
-function colored(name: string, k: number, data: (number | null)[]): ChartSeries {
+function colored(name: string, k: number, data: (string | null)[]): ChartSeries {
   const color = SERIES_PALETTE[k]
   return color ? { name, color, data } : { name, data }
 }
@@ -64,8 +56,8 @@ export function buildDisplacementProfile(entries: readonly DepthAnalysisEntry[])
   const categories: string[] = []
   const at = new Map<number, number>()
   const perDate = entries.map((entry) => {
-    const values = new Map<number, number | null>()
-    for (const pair of entry?.dmData ?? []) {
+    const values = new Map<number, string | null>()
+    for (const pair of Array.isArray(entry?.dmData) ? entry.dmData : []) {
       const depth = toNumber(pair?.depth)
       if (depth === undefined) continue
       if (!at.has(depth)) {
@@ -90,9 +82,9 @@ export function buildDisplacementProfile(entries: readonly DepthAnalysisEntry[])
 export function buildMoistureProfile(list: readonly HistorySeries[]): Profile {
   const depths = new Set<number>()
   const dates: string[] = []
-  const byDate = new Map<string, Map<number, number | null>>()
+  const byDate = new Map<string, Map<number, string | null>>()
   for (const s of list ?? []) {
-    for (const sample of s?.sensorDataList ?? []) {
+    for (const sample of samplesOf(s)) {
       if (typeof sample?.t !== 'string' || !sample.t) continue
       const date = dateName(sample.t)
       let values = byDate.get(date)
@@ -117,43 +109,27 @@ export function buildMoistureProfile(list: readonly HistorySeries[]): Profile {
 const asReceived = (v: unknown) => (v === null || v === undefined || v === '' ? '--' : String(v))
 
 /**
- * The series per sensor over time: the distinct sample times (MM.DD HH:mm:ss) in order of first
- * appearance as categories, one series per sensor address (in order of first appearance), each
- * value at its own time (a gap where the sensor has none), rounded.
+ * The series per sensor over time: one series per sensor address (in order of first appearance,
+ * across all points), on the frame's time axis (sample times in time order, MM.DD HH:mm:ss),
+ * each value at its own time (a gap where the sensor has none), rounded.
  */
 export function buildSensorSeries(list: readonly HistorySeries[], field: string, decimals: number): SensorSeries {
-  const categories: string[] = []
-  const at = new Map<string, number>()
-  const sensors = new Map<string, { depth: unknown; values: Map<number, number | null> }>()
+  const sensors = new Map<string, TimedSeries & { depth: unknown }>()
   for (const s of list ?? []) {
-    for (const sample of s?.sensorDataList ?? []) {
+    for (const sample of samplesOf(s)) {
       if (typeof sample?.t !== 'string' || !sample.t) continue
-      const category = categoryOf(sample.t)
-      let index = at.get(category)
-      if (index === undefined) {
-        index = categories.length
-        at.set(category, index)
-        categories.push(category)
-      }
       const address = asReceived(sample.sa)
       let sensor = sensors.get(address)
       if (!sensor) {
-        sensor = { depth: sample.v1, values: new Map() }
+        sensor = { name: address, color: SERIES_PALETTE[sensors.size], points: [], depth: sample.v1 }
         sensors.set(address, sensor)
       }
-      const v = rounded(sample[field], decimals)
-      if (v !== null || !sensor.values.has(index)) sensor.values.set(index, v)
+      sensor.points.push({ t: sample.t, value: sample[field] })
     }
   }
-  const entries = [...sensors.entries()]
-  const series = entries.map(([name, sensor], k) =>
-    colored(
-      name,
-      k,
-      categories.map((_, i) => sensor.values.get(i) ?? null),
-    ),
-  )
-  const options = entries.map(([name, sensor]) => ({ text: `埋深:${asReceived(sensor.depth)} (${name})`, name }))
+  const entries = [...sensors.values()]
+  const { categories, series } = alignByTime(entries, { decimals })
+  const options = entries.map((sensor) => ({ text: `埋深:${asReceived(sensor.depth)} (${sensor.name})`, name: sensor.name }))
   return { categories, series, options }
 }
 
@@ -228,14 +204,6 @@ export function matchMoistureCards(readings: readonly PointSensorReading[], sens
   return cards
 }
 
-// ---- list rows ---------------------------------------------------------------------
-
-/** A list value: the field rounded to the decimals, "--" when missing, then the unit. */
-export function fixedText(v: unknown, decimals: number, unit: string): string {
-  const n = toNumber(v)
-  return (n === undefined ? '--' : roundTo(n, decimals).toFixed(decimals)) + unit
-}
-
 // ---- the two pages -----------------------------------------------------------------
 
 export type DepthKind = 'displacement' | 'moisture'
@@ -290,17 +258,17 @@ export const AXIS_LIST = [
 ] as const
 
 /** A list row's labelled values. */
-export function depthRowLines(kind: DepthKind, row: { v1?: unknown; v2?: unknown; v3?: unknown }): { label: string; text: string }[] {
+export function depthRowLines(kind: DepthKind, row: HistoryRow): { label: string; text: string }[] {
   if (kind === 'displacement') {
     return [
-      { label: '轴A位移', text: fixedText(row.v2, 4, 'mm') },
-      { label: '轴B位移', text: fixedText(row.v3, 4, 'mm') },
-      { label: '深度', text: fixedText(row.v1, 1, 'm') },
+      { label: '轴A位移', text: rowValueText(row.v2, 4, 'mm') },
+      { label: '轴B位移', text: rowValueText(row.v3, 4, 'mm') },
+      { label: '深度', text: rowValueText(row.v1, 1, 'm') },
     ]
   }
   return [
-    { label: '埋深', text: fixedText(row.v1, 2, 'm') },
-    { label: '含水率', text: fixedText(row.v2, 2, '%') },
+    { label: '埋深', text: rowValueText(row.v1, 2, 'm') },
+    { label: '含水率', text: rowValueText(row.v2, 2, '%') },
   ]
 }
 

@@ -73,6 +73,9 @@ describe('chart option', () => {
     expect(o.yAxis).toMatchObject({ type: 'category', inverse: true })
     expect(o.xAxis[0]).toMatchObject({ type: 'value', position: 'bottom' })
     expect(o.series[0]).toMatchObject({ type: 'bar', xAxisIndex: 0, label: { position: 'right' } })
+    const titled = opt({ horizontal: true, valueAxis: { min: -10, max: 10, title: '变化量(mm)' } })
+    expect(titled.xAxis[0]).toMatchObject({ name: '变化量(mm)', nameLocation: 'middle' })
+    expect(titled.grid.bottom).toBeGreaterThan(o.grid.bottom)
   })
 
   it('colours columns per point and labels them', () => {

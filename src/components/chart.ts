@@ -262,6 +262,8 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
       splitNumber: axis.divisions ?? d.divisions,
       name: axis.title,
       nameTextStyle: { fontSize, color: d.labelColor },
+      // A value axis lying along the bottom carries its title under its labels, not past its end.
+      ...(horizontal ? { nameLocation: 'middle' as const, nameGap: fontSize + 12 } : {}),
       axisLine: { show: false },
       axisTick: { show: false },
       axisLabel: {
@@ -349,7 +351,10 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
       left: 8,
       right: valueAxes.length > 1 ? 8 : 16,
       top: axes.some((a) => a.title) || spec.series.some((s) => s.labels) ? 28 : 16,
-      bottom: (spec.legend ? 28 : 8) + (scrolls(spec) && spec.slider && !horizontal ? 18 : 0),
+      bottom:
+        (spec.legend ? 28 : 8) +
+        (scrolls(spec) && spec.slider && !horizontal ? 18 : 0) +
+        (horizontal && axes.some((a) => a.title) ? fontSize + 8 : 0),
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },

@@ -32,20 +32,20 @@ describe('displacement profile', () => {
     expect(p.categories).toEqual(['1', '2'])
   })
 
-  it('depths in order of first appearance; each value at its own depth, a gap where a date has none', () => {
+  it('depths in order of first appearance; each value at its own depth, nothing where a date has none, a gap for a missing value', () => {
     const p = buildDisplacementProfile([
       entry('2026-05-01', [[0.5, 1], [1, 2], [10, 3]]),
       entry('2026-05-02', [[10, 6], [2, 5], [0.5, null]]),
     ])
     expect(p.categories).toEqual(['0.5', '1', '10', '2'])
-    expect(p.series[0].data).toEqual(['1.0000', '2.0000', '3.0000', null])
-    expect(p.series[1].data).toEqual([null, null, '6.0000', '5.0000'])
+    expect(p.series[0].data).toEqual(['1.0000', '2.0000', '3.0000', undefined])
+    expect(p.series[1].data).toEqual([null, undefined, '6.0000', '5.0000'])
   })
 
   it('garbled entries and pairs add nothing and never throw', () => {
     const p = buildDisplacementProfile([{ time: '2026-05-01' }, { dmData: null }, entry('2026-05-03', [[null, 1], ['x', 2], ['3', 'y']])])
     expect(p.categories).toEqual(['3'])
-    expect(p.series.map((s) => s.data)).toEqual([[null], [null], [null]])
+    expect(p.series.map((s) => s.data)).toEqual([[undefined], [undefined], [null]])
     expect(p.series[1].name).toBe('')
   })
 })
@@ -67,7 +67,7 @@ describe('moisture profile', () => {
     expect(p.series.map((s) => s.color)).toEqual(PALETTE.slice(0, 3))
   })
 
-  it('a date without a sample at a depth, or with a null value, has a gap there (never 0); a null depth adds no category', () => {
+  it('a date without a sample at a depth has nothing there, a null value a gap (never 0); a null depth adds no category', () => {
     const p = buildMoistureProfile([
       point([
         { t: '2026-05-01 08:00:00', v1: 0.5, v2: 21.456 },
@@ -78,7 +78,7 @@ describe('moisture profile', () => {
     ])
     expect(p.categories).toEqual(['0.5', '1'])
     expect(p.series[0].data).toEqual(['21.46', '22.00'])
-    expect(p.series[1].data).toEqual([null, null])
+    expect(p.series[1].data).toEqual([null, undefined])
   })
 
   it('several samples of one date at one depth: the last value counts', () => {
@@ -117,7 +117,7 @@ describe('series per sensor', () => {
     expect(s.categories).toEqual(['05.01 00:00:00', '05.01 01:00:00'])
     expect(s.series.map((x) => [x.name, x.color, x.data])).toEqual([
       ['3', PALETTE[0], ['1.2346', '3.0000']],
-      ['1', PALETTE[1], ['2.0000', null]],
+      ['1', PALETTE[1], ['2.0000', undefined]],
     ])
     expect(s.options).toEqual([
       { text: '埋深:0.5 (3)', name: '3' },
@@ -126,7 +126,7 @@ describe('series per sensor', () => {
     expect(buildSensorSeries([point([{ t: t(0), sa: 3, v1: 0.5, v2: 1, v3: 9 }])], 'v3', 4).series[0].data).toEqual(['9.0000'])
   })
 
-  it('values stand at their own times, in time order: a sensor without a reading at a time has a gap, a null value too', () => {
+  it('values stand at their own times, in time order: nothing where a sensor has no reading, a gap for a null value', () => {
     const s = buildSensorSeries(
       [
         point([
@@ -141,8 +141,8 @@ describe('series per sensor', () => {
       2,
     )
     expect(s.categories).toEqual(['04.30 23:00:00', '05.01 00:00:00', '05.01 01:00:00', '05.01 02:00:00', '05.01 03:00:00'])
-    expect(s.series[0].data).toEqual([null, '1.00', '2.00', null, null])
-    expect(s.series[1].data).toEqual(['4.00', null, null, '5.00', '6.00'])
+    expect(s.series[0].data).toEqual([undefined, '1.00', '2.00', null, undefined])
+    expect(s.series[1].data).toEqual(['4.00', undefined, undefined, '5.00', '6.00'])
   })
 
   it('a sensor whose depth is missing is offered with "--"; series without samples add nothing', () => {

@@ -13,8 +13,14 @@ const samplesOf = (s: HistorySeries | null | undefined) => (Array.isArray(s?.sen
 /** A value rounded (as text), or null (a gap) when it is missing or not a number. */
 const rounded = (v: unknown, decimals: number): string | null => fixedText(v, decimals) ?? null
 
+/**
+ * A curve's value at a depth: its rounded text, null (a gap) where its reading there has no
+ * value, undefined where it has no reading there (the curve runs on between its readings).
+ */
+const valueAt = (values: Map<number, string | null>, depth: number) => (values.has(depth) ? values.get(depth)! : undefined)
+
 /** The series colour of the k-th series of a build; from the fifth on the chart's own. */
-function colored(name: string, k: number, data: (string | null)[]): ChartSeries {
+function colored(name: string, k: number, data: (string | null | undefined)[]): ChartSeries {
   const color = SERIES_PALETTE[k]
   return color ? { name, color, data } : { name, data }
 }
@@ -49,8 +55,8 @@ const depthText = (depth: number) => String(depth)
 
 /**
  * The displacement profile: one series per analysed date (in answer order), the distinct depths
- * in order of first appearance as categories, each value at its own depth (a gap where a date
- * has none), rounded to 4 decimals.
+ * in order of first appearance as categories, each value at its own depth (nothing where a date
+ * has none, a gap where its value is missing), rounded to 4 decimals.
  */
 export function buildDisplacementProfile(entries: readonly DepthAnalysisEntry[]): Profile {
   const categories: string[] = []
@@ -69,15 +75,15 @@ export function buildDisplacementProfile(entries: readonly DepthAnalysisEntry[])
     return { name: dateName(entry?.time), values }
   })
   const depths = [...at.keys()]
-  const series = perDate.map((d, k) => colored(d.name, k, depths.map((depth) => d.values.get(depth) ?? null)))
+  const series = perDate.map((d, k) => colored(d.name, k, depths.map((depth) => valueAt(d.values, depth))))
   return { categories, series, options: perDate.map((d) => ({ text: d.name, name: d.name })) }
 }
 
 /**
  * The moisture profile from daily history samples: the distinct depths (`v1`) ascending as
  * categories, one series per date (in order of first appearance) with the `v2` of that date's
- * sample at each depth, rounded to 2 decimals; a gap where a date has no value at a depth, and
- * the last value of the date where it has several.
+ * sample at each depth, rounded to 2 decimals (nothing where a date has no sample at a depth, a
+ * gap where its value is missing); the last value of the date where it has several.
  */
 export function buildMoistureProfile(list: readonly HistorySeries[]): Profile {
   const depths = new Set<number>()
@@ -101,7 +107,7 @@ export function buildMoistureProfile(list: readonly HistorySeries[]): Profile {
     }
   }
   const sorted = [...depths].sort((a, b) => a - b)
-  const series = dates.map((date, k) => colored(date, k, sorted.map((d) => byDate.get(date)!.get(d) ?? null)))
+  const series = dates.map((date, k) => colored(date, k, sorted.map((d) => valueAt(byDate.get(date)!, d))))
   return { categories: sorted.map(depthText), series, options: dates.map((d) => ({ text: d, name: d })) }
 }
 
@@ -111,7 +117,8 @@ const asReceived = (v: unknown) => (v === null || v === undefined || v === '' ? 
 /**
  * The series per sensor over time: one series per sensor address (in order of first appearance,
  * across all points), on the frame's time axis (sample times in time order, MM.DD HH:mm:ss),
- * each value at its own time (a gap where the sensor has none), rounded.
+ * each value at its own time (nothing where the sensor has no sample, a gap where its value is
+ * missing), rounded.
  */
 export function buildSensorSeries(list: readonly HistorySeries[], field: string, decimals: number): SensorSeries {
   const sensors = new Map<string, TimedSeries & { depth: unknown }>()

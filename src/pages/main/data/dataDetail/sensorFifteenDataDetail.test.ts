@@ -80,12 +80,12 @@ describe('soil moisture page', () => {
     expect(profile.props('categories')).toEqual(['0.5', '1'])
     expect(profile.props('series').map((s: { name: string; data: readonly unknown[] }) => [s.name, s.data])).toEqual([
       ['2026.05.01', ['21.46', '25.00']],
-      ['2026.05.02', ['22.00', null]],
+      ['2026.05.02', ['22.00', undefined]],
     ])
     expect(profile.props('valueAxis')).toMatchObject({ min: -10, max: 10, title: '含水率(%)' })
     expect(series.props('series').map((s: { name: string; data: readonly unknown[] }) => [s.name, s.data])).toEqual([
       ['1', ['21.46', '22.00']],
-      ['2', ['25.00', null]],
+      ['2', ['25.00', undefined]],
     ])
   })
 

@@ -29,7 +29,7 @@ async function chooseFirst(page: Page, detail: Locator, chooser: string) {
   await expect.poll(() => detail.locator(`${chooser} [data-series-select]`).innerText()).toBe('1条')
 }
 
-const drawnCount = (detail: Locator, block: string) => detail.locator(`${block} [data-drawn]`).getAttribute('data-drawn')
+const drawnCount = (detail: Locator, block: string) => detail.locator(`${block} [data-curves]`).getAttribute('data-curves')
 
 describe('depth profile pages', () => {
   it('in-tube displacement: profile and series drawn, a date and a depth chosen, axis B, the list', async () => {

@@ -2,6 +2,7 @@
 import { ok, refuse, type Routes } from '../types'
 import { findProject } from './projects'
 import { readingsOf, primaryLevelOf, protocolOf } from '../seed/data'
+import { latestMoistureOf } from '../seed/depth'
 
 const NO_PROJECT = '项目不存在'
 
@@ -25,6 +26,9 @@ export const routes: Routes = {
     if (!b) return refuse('参数错误')
     const p = findProject(ctx, b.projectID)
     if (!p) return refuse(NO_PROJECT)
+    if (Number(b.sensorType) === 15) {
+      return ok(readingsOf(p, 15).map((r) => ({ monitorPointID: r.monitorPointID, pointDataList: r.pointData ? latestMoistureOf(r.monitorPointID) : [] })))
+    }
     return ok(Number(b.sensorType) === 4 && b.isPrimary === true ? primaryLevelOf(p) : [])
   },
   '/QueryMonitorPointConfig': (ctx) => {

@@ -4,6 +4,7 @@ import { findProject } from './projects'
 import { readingsOf } from '../seed/data'
 import { cardOf, readTime, samplesOf } from '../seed/history'
 import { rainRowValue } from '../seed/rainfall'
+import { depthSamplesOf } from '../seed/depth'
 
 const NO_PROJECT = '项目不存在'
 
@@ -28,7 +29,14 @@ export const routes: Routes = {
     if (typeof points === 'string') return refuse(points)
     const begin = readTime(b.begin)
     const end = readTime(b.end)
-    return ok(points.map((pt) => ({ pn: pt.name, sensorDataList: samplesOf(pt.id, begin, end).map(({ dt: _dt, ...s }) => s) })))
+    const type = Number(b.sensorType)
+    const density = Number(b.density) || 0
+    return ok(
+      points.map((pt) => ({
+        pn: pt.name,
+        sensorDataList: (depthSamplesOf(type, pt.id, begin, end, density) ?? samplesOf(pt.id, begin, end)).map(({ dt: _dt, ...s }) => s),
+      })),
+    )
   },
   '/mine/QueryMonitorPointHistoryDataList': (ctx) => {
     const b = record(ctx.body)
@@ -39,7 +47,13 @@ export const routes: Routes = {
     const end = readTime(b.end)
     const dataType = Number(b.dataType)
     const rows = points
-      .flatMap((pt) => samplesOf(pt.id, begin, end, Date.now(), true).map((s) => ({ ...s, ...rainRow(Number(b.sensorType), pt.id, s.t), pn: pt.name })))
+      .flatMap((pt) =>
+        (depthSamplesOf(Number(b.sensorType), pt.id, begin, end, 0, Date.now(), true) ?? samplesOf(pt.id, begin, end, Date.now(), true)).map((s) => ({
+          ...s,
+          ...rainRow(Number(b.sensorType), pt.id, s.t),
+          pn: pt.name,
+        })),
+      )
       .filter((r) => dataType !== 0 && dataType !== 1 ? true : r.dt === dataType)
       .sort((x, y) => (x.t < y.t ? 1 : x.t > y.t ? -1 : 0))
     return ok(page(rows, b))

@@ -73,6 +73,9 @@ describe('chart option', () => {
     expect(o.yAxis).toMatchObject({ type: 'category', inverse: true })
     expect(o.xAxis[0]).toMatchObject({ type: 'value', position: 'bottom' })
     expect(o.series[0]).toMatchObject({ type: 'bar', xAxisIndex: 0, label: { position: 'right' } })
+    const titled = opt({ horizontal: true, valueAxis: { min: -10, max: 10, title: '变化量(mm)' } })
+    expect(titled.xAxis[0]).toMatchObject({ name: '变化量(mm)', nameLocation: 'middle' })
+    expect(titled.grid.bottom).toBeGreaterThan(o.grid.bottom)
   })
 
   it('colours columns per point and labels them', () => {
@@ -160,6 +163,11 @@ describe('chart tooltip', () => {
     expect(o.series[1].data).toEqual([1, 2, 3, 4])
     const fmt = tooltipFormatter({ ...base, categories: ['a', 'b', 'c', 'd'] })
     expect(fmt([{ dataIndex: 2, seriesName: 'A', value: [3, 4] }])).toBe('d A：4')
+    // lying down, a pair is [value, category]
+    const down = opt({ horizontal: true, categories: ['a', 'b', 'c'], series: [{ name: 'A', data: ['1', undefined, '3'] }] })
+    expect(down.series[0].data).toEqual([[1, 0], [3, 2]])
+    const fmtDown = tooltipFormatter({ ...base, horizontal: true, categories: ['a', 'b', 'c'] })
+    expect(fmtDown([{ dataIndex: 1, seriesName: 'A', value: [3, 2] }])).toBe('c A：3')
   })
 
   it('writes one line per series by default and shows the text as text', () => {

@@ -262,6 +262,8 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
       splitNumber: axis.divisions ?? d.divisions,
       name: axis.title,
       nameTextStyle: { fontSize, color: d.labelColor },
+      // A value axis lying along the bottom carries its title under its labels, not past its end.
+      ...(horizontal ? { nameLocation: 'middle' as const, nameGap: fontSize + 12 } : {}),
       axisLine: { show: false },
       axisTick: { show: false },
       axisLabel: {
@@ -324,7 +326,9 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
     const line: LineSeriesOption = {
       type: 'line',
       name: s.name,
-      data: sparse ? s.data.flatMap((v, i) => (v === undefined ? [] : [[i, values[k][i]]])) : values[k],
+      data: sparse
+        ? s.data.flatMap((v, i) => (v === undefined ? [] : [horizontal ? [values[k][i], i] : [i, values[k][i]]]))
+        : values[k],
       smooth: s.smooth !== false,
       showSymbol: s.markers === true && !big,
       symbolSize: 6,
@@ -349,7 +353,10 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
       left: 8,
       right: valueAxes.length > 1 ? 8 : 16,
       top: axes.some((a) => a.title) || spec.series.some((s) => s.labels) ? 28 : 16,
-      bottom: (spec.legend ? 28 : 8) + (scrolls(spec) && spec.slider && !horizontal ? 18 : 0),
+      bottom:
+        (spec.legend ? 28 : 8) +
+        (scrolls(spec) && spec.slider && !horizontal ? 18 : 0) +
+        (horizontal && axes.some((a) => a.title) ? fontSize + 8 : 0),
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },
@@ -427,8 +434,8 @@ interface TipParam {
   color?: unknown
 }
 
-function tipValue(v: unknown): number | null {
-  if (Array.isArray(v)) return chartNumber(v[v.length - 1] as ChartValue)
+function tipValue(v: unknown, horizontal = false): number | null {
+  if (Array.isArray(v)) return chartNumber((horizontal ? v[0] : v[v.length - 1]) as ChartValue)
   if (v && typeof v === 'object' && 'value' in v) return chartNumber((v as { value: ChartValue }).value)
   return chartNumber(v as ChartValue)
 }
@@ -439,16 +446,18 @@ export function tooltipFormatter(spec: ChartSpec): (params: unknown) => string {
   return (params: unknown) => {
     const list = (Array.isArray(params) ? params : [params]) as TipParam[]
     if (!list.length) return ''
-    // Curves drawn through their samples carry [category, value] pairs.
+    // Curves drawn through their samples carry [category, value] pairs ([value, category] lying down).
+    const horizontal = spec.horizontal === true
     const first = list[0].value
-    const index = Array.isArray(first) && typeof first[0] === 'number' ? first[0] : (list[0].dataIndex ?? 0)
+    const at = horizontal ? 1 : 0
+    const index = Array.isArray(first) && typeof first[at] === 'number' ? (first[at] as number) : (list[0].dataIndex ?? 0)
     const category = spec.categories[index] ?? String(list[0].axisValue ?? list[0].name ?? '')
     const ctx: TooltipContext = {
       category,
       index,
       entries: list.map((p) => ({
         name: p.seriesName ?? '',
-        value: tipValue(p.value),
+        value: tipValue(p.value, horizontal),
         color: typeof p.color === 'string' ? p.color : '',
       })),
     }

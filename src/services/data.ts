@@ -6,7 +6,7 @@ import type { PointReading } from '@/tabs/sensorCatalogue'
 /** One point sensor reading of /QueryMonitorPointNewDataEx. */
 export interface PointSensorReading {
   monitorPointID: Identifier
-  pointDataList: { T?: string; S?: Identifier; V?: unknown; ST?: number | string | null }[] | null
+  pointDataList: { T?: string; S?: Identifier | null; V?: unknown; ST?: number | string | null }[] | null
 }
 
 /** One point configuration of /QueryMonitorPointConfig. */
@@ -22,8 +22,12 @@ export const queryMonitorPointNewData = (projectID: Identifier, sensorType: numb
     { load: false },
   )
 
+/** The latest reading of each sensor of the project's points of a type (or its primary point). */
+export const queryMonitorPointNewDataEx = (body: { projectID: Identifier; sensorType: number | string; isPrimary?: boolean }) =>
+  http.post<PointSensorReading[]>('/QueryMonitorPointNewDataEx', body, { load: false })
+
 export const queryPrimaryWaterLevel = (projectID: Identifier) =>
-  http.post<PointSensorReading[]>('/QueryMonitorPointNewDataEx', { projectID, sensorType: 4, isPrimary: true }, { load: false })
+  queryMonitorPointNewDataEx({ projectID, sensorType: 4, isPrimary: true })
 
 export const queryMonitorPointConfig = (projID: Identifier, monitorPointID: Identifier) =>
   http.post<PointConfig[]>('/QueryMonitorPointConfig', { projID, monitorPointIDList: [monitorPointID] }, { load: false })

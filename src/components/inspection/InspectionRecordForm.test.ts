@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import AddInspection from '@/pages/main/apply/tool/addInspectionMessage.vue'
@@ -168,12 +168,12 @@ describe('new inspection record', () => {
     await pick(page, 'data-video-row', new File([new Uint8Array([1, 2, 3])], 'clip.webm', { type: 'video/webm' }))
     await typeName(page, '王工')
     await page().find('[data-save]').trigger('click')
-    await settle(10)
-    expect(toastText()).toBe(TEXTS.pictureFailed)
+    // the picture is read as base64 before it is sent: wait for the reader, not for a count of ticks
+    await vi.waitFor(() => expect(toastText()).toBe(TEXTS.pictureFailed))
     expect(topPath()).toBe(ADD)
     expect(uploads).toHaveLength(0)
     await page().find('[data-save]').trigger('click')
-    await settle(10)
+    await vi.waitFor(() => expect(topPath()).toBe(LIST))
     expect(svc.callsTo(SAVE)).toHaveLength(1)
     expect(body(svc, PICTURE, 1)).toEqual({ projectID: 101, inspectionDataID: 73, fileContent: btoa('<svg/>'), fileExtension: 'svg' })
     expect(uploads).toHaveLength(1)

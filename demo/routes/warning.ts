@@ -3,6 +3,7 @@ import { ok, page, refuse, type DemoContext, type Routes } from '../types'
 import { area } from '../state'
 import { findProject } from './projects'
 import { seedWarnings } from '../seed/warning'
+import { handledDeviceRow } from './deviceProcessHistory'
 
 const NO_PROJECT = '项目不存在'
 
@@ -59,9 +60,13 @@ export const routes: Routes = {
     if (!b || !range) return refuse('参数错误')
     const p = findProject(ctx, b.projectID)
     if (!p) return refuse(NO_PROJECT)
-    const rows = warningsArea(ctx)
-      .devices.filter((w) => w.projectID === p.projectID && !w.handled && within(w.warnTime, range))
+    // `dealed` true: the handled ones, as the device processing history lists them.
+    const dealed = b.dealed === true
+    const matching = warningsArea(ctx)
+      .devices.filter((w) => w.projectID === p.projectID && w.handled === dealed && within(w.warnTime, range))
       .sort((x, y) => (x.warnTime < y.warnTime ? 1 : -1))
+    if (dealed) return ok(page(matching.map((w) => handledDeviceRow(ctx, w)), b))
+    const rows = matching
       .map((w) => ({
         deviceID: w.deviceID,
         deviceSN: w.deviceSN,

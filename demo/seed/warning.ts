@@ -4,6 +4,7 @@
 // caller gives.
 import { PROJECTS, type SeedProject } from './core'
 import { monitorTypesOf } from './home'
+import { handledDeviceWarningsOf } from './deviceProcessHistory'
 
 export type WarnCategory = '水情' | '坝体坍塌' | '坝体渗透破坏' | '其他'
 
@@ -111,6 +112,6 @@ export function deviceWarningsOf(project: SeedProject, now: number): SeedDeviceW
 export function seedWarnings(now: number) {
   return {
     points: PROJECTS.flatMap((p) => pointWarningsOf(p, now)),
-    devices: PROJECTS.flatMap((p) => deviceWarningsOf(p, now)),
+    devices: PROJECTS.flatMap((p) => [...deviceWarningsOf(p, now), ...handledDeviceWarningsOf(p, now)]),
   }
 }

@@ -1,5 +1,5 @@
 // Open warnings of a project: point warnings grouped by monitor type, and device warnings.
-import { http } from './request'
+import { http, type Envelope } from './request'
 import type { Identifier } from '@/store'
 
 /** One point with open warnings. */
@@ -28,6 +28,25 @@ export interface DeviceWarnRow {
   select?: boolean
 }
 
+/** One handled device warning, as the device processing history lists it. */
+export interface HandledDeviceWarnRow {
+  deviceSN?: string | null
+  deviceTypeName?: string | null
+  warnLocation?: string | null
+  sensorTypeName?: string | null
+  sensorAlias?: string | null
+  sensorName?: string | null
+  warnMainType?: string | null
+  warnChildType?: string | null
+  warnTime?: string | null
+  dealName?: string | null
+  dealPhone?: string | null
+  dealTime?: string | null
+  warnMessage?: string | null
+  dealNote?: string | null
+  [field: string]: unknown
+}
+
 export interface PageObject<T> {
   currentPageData: T[] | null
   totalCount: number
@@ -52,9 +71,26 @@ export interface DeviceWarnQuery {
   currentPage: number
 }
 
+/** The handled device warnings of a span. */
+export interface HandledDeviceWarnQuery {
+  companyID: Identifier
+  projectID: Identifier
+  begin: string
+  end: string
+  pageSize: number
+  currentPage: number
+  dealed: true
+  warnLevel: null
+  deviceTypeID: null
+  sn: null
+}
+
 // The path of this call ends with a blank, and the service knows it only so.
 export const queryMonitorPointWarnCount = (body: PointWarnQuery) =>
   http.post<PointWarnGroup[]>('/QueryMonitorPointWarnCount ', body, { load: false })
 
-export const queryDeviceWarn = (body: DeviceWarnQuery) =>
-  http.post<PageObject<DeviceWarnRow>>('/mine/QueryDeviceWarn', body, { load: false })
+export function queryDeviceWarn(body: DeviceWarnQuery): Promise<Envelope<PageObject<DeviceWarnRow>>>
+export function queryDeviceWarn(body: HandledDeviceWarnQuery): Promise<Envelope<PageObject<HandledDeviceWarnRow> | null>>
+export function queryDeviceWarn(body: DeviceWarnQuery | HandledDeviceWarnQuery) {
+  return http.post<PageObject<DeviceWarnRow | HandledDeviceWarnRow> | null>('/mine/QueryDeviceWarn', body, { load: false })
+}

@@ -1,0 +1,114 @@
+// The device processing history (both workspaces): the project's handled device warnings over a
+// chosen span, its loader and span popup, the details address and the details page's texts.
+import { reactive } from 'vue'
+import { isStale, type Pager } from '@/components/pullScroll'
+import { parseParam } from '@/components/warning/warningForm'
+import { timeRange, timeTypeTextList } from '@/tabs/warningLogic'
+import { store, type Identifier } from '@/store'
+import { queryDeviceWarn, type HandledDeviceWarnRow } from '@/services/warning'
+
+export const DETAILS_PAGE = 'pages/main/apply/warning/deviceProcessHistoryDetails'
+export const PAGE_SIZE = 10
+/** The span chosen when the page opens: "最近一月". */
+const FIRST_SPAN = 2
+
+export const timeTypeList = timeTypeTextList.map((r) => ({ text: r.label, value: r.value }))
+
+export function createDeviceProcessHistory(now: () => number = Date.now) {
+  const state = reactive({
+    companyID: '' as Identifier,
+    projectID: '' as Identifier,
+    valueStart: '',
+    valueEnd: '',
+    timeTypeText: '',
+    popupMaskTime: false,
+    visibleTime: false,
+    dataList: [] as HandledDeviceWarnRow[],
+  })
+
+  function setSpan(value: number, text: string): void {
+    const range = timeRange(value, now())
+    state.valueStart = range.begin
+    state.valueEnd = range.end
+    state.timeTypeText = text
+  }
+
+  function start(): void {
+    state.companyID = store.getCompanyID()
+    state.projectID = store.getProjectID()
+    setSpan(FIRST_SPAN, timeTypeList[FIRST_SPAN].text)
+  }
+
+  /** Shows or hides the popup, mask and panel together. */
+  function pullTimeDialog(): void {
+    state.popupMaskTime = !state.popupMaskTime
+    state.visibleTime = !state.visibleTime
+  }
+
+  /** Hides the popup (mask or close icon) without changing the span. */
+  function closeTimeDialog(): void {
+    state.popupMaskTime = false
+    state.visibleTime = false
+  }
+
+  /** A span entry: its times taken anew from now; the page then restarts the list. */
+  function dataTypeTimeClick(value: number, text: string): void {
+    setSpan(value, text)
+    pullTimeDialog()
+  }
+
+  async function loadData(pager: Pager): Promise<void> {
+    let reply
+    try {
+      reply = await queryDeviceWarn({
+        companyID: state.companyID,
+        projectID: state.projectID,
+        begin: state.valueStart,
+        end: state.valueEnd,
+        pageSize: PAGE_SIZE,
+        currentPage: pager.page,
+        dealed: true,
+        warnLevel: null,
+        deviceTypeID: null,
+        sn: null,
+      })
+    } catch (e) {
+      console.warn('[warning/deviceProcessHistory.ts] /mine/QueryDeviceWarn failed', e instanceof Error ? e.message : e)
+      if (!isStale(pager)) pager.error()
+      return
+    }
+    // An answer of an earlier span never replaces the rows of a later one.
+    if (isStale(pager)) return
+    if (!reply.success) return pager.finish()
+    const data = reply.data
+    const rows = data && typeof data === 'object' ? data.currentPageData : null
+    if (!Array.isArray(rows) || rows.length === 0) {
+      // Only an empty first page empties the list; a later one ends it and keeps its rows.
+      if (pager.page === 1) state.dataList = []
+      return pager.empty()
+    }
+    if (pager.page === 1) state.dataList = []
+    pager.success()
+    state.dataList.push(...rows.filter((r): r is HandledDeviceWarnRow => !!r && typeof r === 'object'))
+  }
+
+  return { state, start, pullTimeDialog, closeTimeDialog, dataTypeTimeClick, loadData }
+}
+
+/** The details page's address: the whole row as JSON, URI-encoded. */
+export const detailAddress = (row: HandledDeviceWarnRow) => `${DETAILS_PAGE}?item=${encodeURIComponent(JSON.stringify(row))}`
+
+/** The row of the details address; an empty record where it does not read. */
+export function readItem(item: string | undefined): HandledDeviceWarnRow {
+  const value = parseParam(item)
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as HandledDeviceWarnRow) : {}
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** "--" for null, missing or the empty text. */
+export const dashEmpty = (v: unknown): string => text(v) || '--'
+/** "--" for null or missing; the empty text stays empty. */
+export const dashMissing = (v: unknown): string => (v === null || v === undefined ? '--' : text(v))
+/** Nothing for null or missing. */
+export const blank = (v: unknown): string => text(v)

@@ -3,6 +3,7 @@
 // The types of a project are its monitor types (seed/home.ts). Deterministic.
 import type { SeedProject } from './core'
 import { monitorTypesOf } from './home'
+import { primaryLevelReading } from './sensorsSingle'
 
 export interface SeedReading {
   monitorPointID: number
@@ -103,7 +104,9 @@ export function readingsOf(project: SeedProject, sensorType: number): SeedReadin
       monitorPointImage: null,
       sensorType,
       sensorInfos: [{ sensorID: id * 10 + 1, exValues: extremesOf(sensorType, seed) }],
-      pointData: noReading ? null : { T: `2026-12-31 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`, ...valuesOf(sensorType, seed) },
+      pointData: noReading
+        ? null
+        : { T: `2026-12-31 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`, ...valuesOf(sensorType, seed), ...primaryLevelReading(id, Math.floor(Date.now() / 600000)) },
     })
   }
   return rows

@@ -1,6 +1,7 @@
 // History readings of the seeded monitor points: the last 30 days in 10-minute steps, made on
 // the fly from the point identifier and the slot's time (nothing stored). Deterministic.
 import { displacementSamplesOf } from './displacement'
+import { singleCard, singleValues } from './sensorsSingle'
 
 const STEP = 10 * 60 * 1000
 const SPAN = 30 * 86400000
@@ -36,6 +37,7 @@ function sampleAt(pointID: number, slot: number): SeedSample {
     const base = 5 + unit(pointID, k) * 10
     s[`v${k}`] = Number((base + day * 1.5 + (unit(pointID, k, slot) - 0.5)).toFixed(4))
   }
+  Object.assign(s, singleValues(pointID, slot))
   return s
 }
 
@@ -55,7 +57,8 @@ export function samplesOf(pointID: number, begin: number, end: number, now = Dat
 
 /** The latest-value card of a point. */
 export function cardOf(pointID: number, name: string, now = Date.now()) {
-  const latest = sampleAt(pointID, Math.floor(now / STEP))
+  const slot = Math.floor(now / STEP)
+  const latest = sampleAt(pointID, slot)
   const warnLevel = [null, 0, 0, 1, 2, 3, 4][Math.floor(unit(pointID, 99) * 7)] ?? null
   const v = latest.v1 as number
   return {
@@ -73,5 +76,6 @@ export function cardOf(pointID: number, name: string, now = Date.now()) {
     maxValue: Number((v + 3).toFixed(4)),
     minValue: Number((v - 3).toFixed(4)),
     rawDisp: 0,
+    ...singleCard(pointID, slot),
   }
 }

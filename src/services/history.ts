@@ -37,8 +37,14 @@ export interface HistoryQuery {
   end: string
 }
 
-/** `density`: 0 (every sample) unless a page asks the service for a thinned history. */
-export const queryMonitorPointHistoryData = (q: HistoryQuery & { density?: number }) =>
+/**
+ * `density`: 0 (every sample) unless a page asks the service for a thinned history. A page's own
+ * points go as texts; the primary water level point goes as sensor type 4 (a number) with the
+ * identifier as the service gave it.
+ */
+export const queryMonitorPointHistoryData = (
+  q: Omit<HistoryQuery, 'sensorType' | 'pointIDList'> & { sensorType: string | number; pointIDList: Identifier[]; density?: number },
+) =>
   http.post<HistorySeries[]>(
     '/mine/QueryMonitorPointHistoryData',
     { projectID: q.projectID, sensorType: q.sensorType, pointIDList: q.pointIDList, density: q.density ?? 0, begin: q.begin, end: q.end },

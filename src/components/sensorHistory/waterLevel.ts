@@ -1,9 +1,15 @@
 // The project's primary reservoir water level beside a page's own points (flow and pore water
-// pressure pages): what an answer of the primary water level lookup means for the page.
+// pressure pages): what an answer of the primary water level lookup means for the page, and the
+// level's history chart and cards that follow it.
+import { computed, ref, shallowRef } from 'vue'
 import type { Envelope } from '@/services/request'
-import type { PointSensorReading } from '@/services/data'
+import { queryPrimaryWaterLevel, type PointSensorReading } from '@/services/data'
+import { queryMonitorPointHistoryData, type PointCardReading } from '@/services/history'
+import { queryMonitorPointNewDataAndWater } from '@/services/waterLevel'
+import { toast } from '@/platform/feedback'
+import { latestTurn } from '@/plugins/latest'
 import type { Identifier } from '@/store'
-import { roundedText } from './history'
+import { buildChartData, drawnValues, fitYRange, roundedText, type BuiltChart } from './history'
 
 export interface LookupOutcome {
   /**
@@ -32,4 +38,96 @@ export function readLookup(reply: Envelope<PointSensorReading[] | null> | undefi
   const level = values && typeof values === 'object' ? roundedText(values.ST, 2) : '--'
   if (level !== '--') out.level = level
   return out
+}
+
+export const WATER_EMPTY_TEXT = '暂无库水位历史图表数据'
+const WATER_SENSOR_TYPE = 4
+
+export interface WaterLevelOptions {
+  /** Toast the service's message when the level history is refused. */
+  refusalToast: boolean
+  /** The page's y bounds of the level chart (widened to the levels drawn). */
+  yMin: number
+  yMax: number
+  /** After each drawing of the level chart, with its number of categories. */
+  onDrawn?: (categories: number) => void
+}
+
+/**
+ * The primary water level of a page: the lookup, the level history (chart) and the level cards,
+ * each answer counting only while it answers the latest request of its kind.
+ */
+export function useWaterLevel(options: WaterLevelOptions) {
+  /** False after a refused lookup, until a lookup is answered with a list. */
+  const shown = ref(true)
+  /** The latest level, two decimals; undefined until one is known. */
+  const level = ref<string>()
+  /** The primary point of the latest answered lookup. */
+  const pointID = ref<Identifier>()
+  const chart = shallowRef<BuiltChart>()
+  const cards = ref<PointCardReading[]>([])
+  const lookupTurn = latestTurn()
+  const historyTurn = latestTurn()
+  const cardsTurn = latestTurn()
+
+  /** Asks for the primary point; undefined when a later lookup has been sent since. */
+  async function lookup(projectID: Identifier): Promise<LookupOutcome | undefined> {
+    const isLatest = lookupTurn()
+    let reply: Envelope<PointSensorReading[] | null> | undefined
+    try {
+      reply = await queryPrimaryWaterLevel(projectID)
+    } catch (e) {
+      console.error('[sensorHistory/waterLevel.ts] lookup failed', e instanceof Error ? e.message : e)
+    }
+    if (!isLatest()) return undefined
+    const out = readLookup(reply)
+    if (out.shown !== undefined) shown.value = out.shown
+    if (out.shown === true) pointID.value = out.pointID
+    if (out.level !== undefined) level.value = out.level
+    return out
+  }
+
+  /** The level history of the primary point over a range; nothing while no point is known. */
+  async function loadHistory(q: { projectID: Identifier; begin: string; end: string }): Promise<void> {
+    const id = pointID.value
+    if (id === undefined) return
+    const isLatest = historyTurn()
+    let res
+    try {
+      res = await queryMonitorPointHistoryData({ projectID: q.projectID, sensorType: WATER_SENSOR_TYPE, pointIDList: [id], begin: q.begin, end: q.end })
+    } catch (e) {
+      console.error('[sensorHistory/waterLevel.ts] level history failed', e instanceof Error ? e.message : e)
+      return
+    }
+    if (!isLatest()) return
+    if (!res.success) {
+      if (options.refusalToast) toast(res.errCode?.errMessage || '库水位图表加载失败')
+      return
+    }
+    if (!Array.isArray(res.data)) return
+    if (res.data.length === 0) {
+      toast(WATER_EMPTY_TEXT)
+      return
+    }
+    chart.value = buildChartData(res.data, 'v1', 2)
+    options.onDrawn?.(chart.value.categories.length)
+  }
+
+  /** The latest-value cards of the primary point. */
+  async function loadCards(projectID: Identifier): Promise<void> {
+    const id = pointID.value
+    if (id === undefined) return
+    const isLatest = cardsTurn()
+    try {
+      const res = await queryMonitorPointNewDataAndWater({ projectID, pointID: id })
+      if (!isLatest() || !res.success || !Array.isArray(res.data)) return
+      cards.value = res.data.filter((r): r is PointCardReading => !!r && typeof r === 'object')
+    } catch (e) {
+      console.error('[sensorHistory/waterLevel.ts] level cards failed', e instanceof Error ? e.message : e)
+    }
+  }
+
+  const yRange = computed(() => fitYRange(options.yMin, options.yMax, drawnValues(chart.value?.series ?? [])))
+
+  return { shown, level, pointID, chart, cards, yRange, lookup, loadHistory, loadCards }
 }

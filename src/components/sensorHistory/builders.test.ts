@@ -24,22 +24,22 @@ describe('builders with their own category rule', () => {
       [['0.00', '1.00', '2.00'], ['0.00', '10.00', '20.00']],
     ],
     [
-      'a first point of 5 samples and a second of 8: 8 categories, the first point with gaps at the last 3',
+      'a first point of 5 samples and a second of 8: 8 categories, the first point without values at the last 3',
       [point('P1', hourly(5)), point('P2', hourly(8))],
       ['03.05 00:20', '03.05 01:20', '03.05 02:20', '03.05 03:20', '03.05 04:20', '03.05 05:20', '03.05 06:20', '03.05 07:20'],
-      [['0.00', '1.00', '2.00', '3.00', '4.00', null, null, null], ['0.00', '1.00', '2.00', '3.00', '4.00', '5.00', '6.00', '7.00']],
+      [['0.00', '1.00', '2.00', '3.00', '4.00', undefined, undefined, undefined], ['0.00', '1.00', '2.00', '3.00', '4.00', '5.00', '6.00', '7.00']],
     ],
     [
       'a first point without samples: the categories of the others',
       [point('P1', []), point('P2', hourly(2))],
       ['03.05 00:20', '03.05 01:20'],
-      [[null, null], ['0.00', '1.00']],
+      [[undefined, undefined], ['0.00', '1.00']],
     ],
     [
-      'a point sampling later than its neighbour: the times interleave, each point with gaps at the other\'s',
+      'a point sampling later than its neighbour: the times interleave, each curve running through its own samples only',
       [point('P1', [[at(5, 1, 0), 1], [at(5, 1, 10), 2]]), point('P2', [[at(5, 1, 3, 17), 5], [at(5, 1, 13, 17), 6]])],
       ['03.05 01:00', '03.05 01:03', '03.05 01:10', '03.05 01:13'],
-      [['1.00', null, '2.00', null], [null, '5.00', null, '6.00']],
+      [['1.00', undefined, '2.00', undefined], [undefined, '5.00', undefined, '6.00']],
     ],
     [
       'two samples of one point within a minute: two categories of the same label, side by side',
@@ -48,10 +48,10 @@ describe('builders with their own category rule', () => {
       [['1.00', '2.00']],
     ],
     [
-      'an answer out of time order, a null and a "--": time order, gaps for the missing values',
+      'an answer out of time order, a null and a "--": time order, a gap (null) for a missing value',
       [point('P1', [[at(6, 0, 0), 1], [at(5, 0, 0), null]]), point('P2', [[at(4, 0, 0), '--']])],
       ['03.04 00:00', '03.05 00:00', '03.06 00:00'],
-      [[null, null, '1.00'], [null, null, null]],
+      [[undefined, null, '1.00'], [null, undefined, undefined]],
     ],
   ])('pressure: %s', (_, list, categories, data) => {
     const built = pressure(list)

@@ -127,6 +127,6 @@ describe('tilt history page', () => {
     await wrapper!.find('[data-view="list"]').trigger('click')
     await settle(10)
     expect(svc.callsTo(LIST)[0].body).toMatchObject({ sensorType: '8', pointIDList: ['21', '22', '23'] })
-    expect(wrapper!.findAll('[data-row] .row__line').map((l) => l.text().replace(/\s+/g, ''))).toEqual(['累计倾角值1.23°', '当前变化值-0.50°'])
+    expect(wrapper!.findAll('[data-row] .row__cell').map((l) => l.text().replace(/\s+/g, ''))).toEqual(['累计倾角值1.23°', '当前变化值-0.50°'])
   })
 })

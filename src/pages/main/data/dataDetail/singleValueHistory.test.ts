@@ -69,7 +69,7 @@ describe('temperature, humidity, pressure, turbidity and crack pages', () => {
 
     await wrapper!.find('[data-view="list"]').trigger('click')
     await settle(10)
-    expect(wrapper!.findAll('[data-row] .row__line').map((l) => l.text().replace(/\s+/g, ''))).toEqual(rowTexts)
+    expect(wrapper!.findAll('[data-row] .row__line, [data-row] .row__cell').map((l) => l.text().replace(/\s+/g, ''))).toEqual(rowTexts)
   })
 
   it.each([
@@ -86,16 +86,16 @@ describe('temperature, humidity, pressure, turbidity and crack pages', () => {
       TwentyOne,
       '21',
       ['05.01 10:00', '05.01 10:03', '05.01 10:10', '05.01 10:13'],
-      [['1.00', null, '2.00', null], [null, '5.00', null, '6.25']],
+      [['1.00', undefined, '2.00', undefined], [undefined, '5.00', undefined, '6.25']],
     ],
     [
       'turbidity',
       Thirteen,
       '13',
       ['05.01 10:00', '05.01 10:03', '05.01 10:10', '05.01 10:13'],
-      [['1.000', null, '2.000', null], [null, '5.000', null, '6.250']],
+      [['1.000', undefined, '2.000', undefined], [undefined, '5.000', undefined, '6.250']],
     ],
-  ])('%s section group: each value at its own time, labelled to the minute, gaps between', async (_, page, type, categories, data) => {
+  ])('%s section group: each value at its own time, labelled to the minute', async (_, page, type, categories, data) => {
     await open(page, `7,8,${type}`, [
       series('P-1', [['2026-05-01 10:00:00', 1], ['2026-05-01 10:10:00', 2]]),
       series('P-2', [['2026-05-01 10:03:17', 5], ['2026-05-01 10:13:17', 6.25]]),

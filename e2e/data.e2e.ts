@@ -34,7 +34,9 @@ describe('data tab', () => {
     expect(await tab.locator('[data-type-page="6"] .field').nth(2).innerText()).toBe('温度：--℃')
     await tab.locator('[data-type-page="6"] [data-card]').first().click()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('pointName'))).toContain('温度点1(左岸)')
-    expect(hashOf(page)).toBe(DATA)
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/main\/data\/dataDetail\/sensorSixDataDetail\?types=\d+,6$/)
+    await page.goBack()
+    await expect.poll(() => hashOf(page)).toBe(DATA)
 
     await tab.locator('.van-tab', { hasText: '视频监控' }).click()
     await expect.poll(() => shown(page, '坝前(3)')).toBe(true)

@@ -51,7 +51,7 @@ describe('demo single-value sensor readings', () => {
       const readings = idsOf(projectID, type)
       const group = readings.filter((r) => r.monitorPointGroupID !== null && r.monitorPointGroupID === readings[0].monitorPointGroupID)
       expect(group.length).toBeGreaterThan(1)
-      const times = history(projectID, type, readings.slice(0, 2).map((r) => String(r.monitorPointID))).map((s) => s.sensorDataList[0].t.slice(14))
+      const times = history(projectID, type, group.slice(0, 2).map((r) => String(r.monitorPointID))).map((s) => s.sensorDataList[0].t.slice(14))
       expect(times[0]).not.toBe(times[1])
     }
   })

@@ -28,9 +28,12 @@ const LEVEL_POINTS: Record<number, number> = { 103081: 123.2 }
 /** Types whose section groups hold points that sample later than their neighbours. */
 const GROUPED = new Set([8, 11, 13, 14, 21])
 
-/** Milliseconds a point's samples come after the slot: every third point of a grouped type is late. */
+/**
+ * Milliseconds a point's samples come after the slot: of a grouped type the second point of each
+ * section group (positions 2 and 3, 6 and 7, ...; groups alternate by position) is late.
+ */
 export function sampleDelay(pointID: number): number {
-  return GROUPED.has(typeOf(pointID)) && positionOf(pointID) % 3 === 1 ? (3 * 60 + 17) * 1000 : 0
+  return GROUPED.has(typeOf(pointID)) && Math.floor(positionOf(pointID) / 2) % 2 === 1 ? (3 * 60 + 17) * 1000 : 0
 }
 
 /** A slow daily wave in [-1, 1]. */

@@ -15,18 +15,21 @@ if (!process.env.CHROMIUM_PATH) {
 
 const RUNS = 5
 const START_RUNS = 9
+// `npm run bench -- start` (or charts, tabs, lighthouse) measures one part alone.
+const only = process.argv[2]
+const wanted = (part: string) => !only || only === part
 const demo = await startDemo()
 const browser = await launchBrowser()
 try {
-  await startBench(browser, demo)
-  await chartBench(browser, demo)
-  await surfaceBench(browser, demo)
-  await tabSwitchBench(browser, demo)
+  if (wanted('start')) await startBench(browser, demo)
+  if (wanted('charts')) await chartBench(browser, demo)
+  if (wanted('charts')) await surfaceBench(browser, demo)
+  if (wanted('tabs')) await tabSwitchBench(browser, demo)
 } finally {
   await browser.close()
   demo.stop()
 }
-await lighthouseBench()
+if (wanted('lighthouse')) await lighthouseBench()
 
 // ---- start ---------------------------------------------------------------------
 // From navigation start until the first text of the page a start leads to is drawn: the

@@ -97,6 +97,9 @@ export async function lighthouseBench(runs = 3): Promise<void> {
             .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual')
             .map((a) => `${a.id} (${a.displayValue ?? Math.round((a.score ?? 0) * 100)})`)
           if (failing.length) console.log(`  audits below 90 in the last run: ${failing.join(', ')}`)
+          if (process.env.LIGHTHOUSE_DETAILS) {
+            for (const id of process.env.LIGHTHOUSE_DETAILS.split(',')) console.log(id, JSON.stringify(result.lhr.audits[id]?.details, null, 1))
+          }
         }
       } finally {
         await chromium.stop()

@@ -20,6 +20,9 @@ export default defineConfig({
     // the built index.html: its Content-Security-Policy and the start's preloads (the dev server has neither)
     indexHtml(),
   ],
+  // Every component is written with `<script setup>` (and the control kit's with setup()):
+  // the runtime leaves out its support for the options API.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCss(), dropRemoteFonts()] } },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), proxy },

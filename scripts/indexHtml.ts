@@ -66,7 +66,9 @@ export function indexHtml(): Plugin {
           html: withPolicy,
           tags: [
             ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-            ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+            // as style sheets of the document: a page's code then finds its styles in place and
+            // opens without waiting for a style sheet to load first
+            ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
           ],
         }
       },

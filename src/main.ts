@@ -8,8 +8,8 @@ import { http } from './services/request'
 import { utils } from './plugins/utils'
 import { md5 } from './platform/md5'
 import { registerComponents } from './app/components'
-import { startRouter, prefetchPage, top } from './platform/router'
-import { removeStartScreen } from './platform/startScreen'
+import { startRouter, top } from './platform/router'
+import { afterStartScreen, removeStartScreen } from './platform/startScreen'
 import { loadFeedbackStyles } from './platform/feedback'
 import { runUpdateCheck } from './services/update'
 
@@ -31,13 +31,9 @@ void startRouter().finally(() => {
   // A start that could not open any page leaves no page to cover.
   if (!top()) removeStartScreen()
 })
-// The pages the entry page leads to without any choice of the user's (the guide, sign-in):
-// their code loads beside the entry page's own, before it has decided.
-prefetchPage('pages/login/guide/guide')
-prefetchPage('pages/login/login')
-// What the first page does not need comes once the app is idle.
+// What the first page does not need comes once it is up and the app is idle.
 const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
-whenIdle(() => void loadFeedbackStyles())
+afterStartScreen(() => whenIdle(() => void loadFeedbackStyles()))
 
 // Launch handler: the update check runs beside the entry routing; up to date says nothing.
 void runUpdateCheck(true)

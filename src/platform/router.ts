@@ -4,6 +4,7 @@ import { markRaw, shallowReactive, reactive, nextTick, type Component } from 'vu
 import { pageConfig, ENTRY_PAGE, type PageConfig } from '@/app/pages'
 import { PageContext } from './page'
 import { parseAddress, formatAddress } from './url'
+import { afterStartScreen, startScreenUp } from './startScreen'
 
 export interface PageEntry {
   id: number
@@ -150,8 +151,27 @@ function readMark(state: unknown): HistoryState | undefined {
   return s && s.app === HISTORY_MARK && typeof s.seq === 'number' ? (s as HistoryState) : undefined
 }
 
+let arming = false
+
 function syncAddressBar(): void {
   if (typeof history === 'undefined') return
+  if (!historyArmed && startScreenUp()) {
+    // While the start screen is up the bar shows the page at once, and the entry below it
+    // is written once the first page is up: each history entry costs the start its time.
+    try {
+      history.replaceState(mark(0), '', currentHash())
+    } catch (e) {
+      log('address bar not updated', e)
+    }
+    if (!arming) {
+      arming = true
+      afterStartScreen(() => {
+        arming = false
+        if (!router.ended && top()) syncAddressBar()
+      })
+    }
+    return
+  }
   try {
     if (!historyArmed) {
       // an entry below the first page, so that the first browser back stays in the app
@@ -410,6 +430,7 @@ export function resetRouter(): void {
   router.tabs = []
   router.ended = false
   historyArmed = false
+  arming = false
   currentSeq = 0
   lastSeq = 0
   bottomFired = false

@@ -5,6 +5,18 @@ import type { PageContext } from './page'
 
 const START_SCREEN = 'splash'
 let holder: PageContext | undefined
+let waiting: (() => void)[] = []
+
+/** Whether the start screen still covers the app. */
+export function startScreenUp(): boolean {
+  return typeof document !== 'undefined' && !!document.getElementById(START_SCREEN)
+}
+
+/** Runs once the start screen has gone and the frame that shows the first page has been painted. */
+export function afterStartScreen(run: () => void): void {
+  if (!startScreenUp()) run()
+  else waiting.push(run)
+}
 
 /** Keeps the start screen up while the given page is the one drawn. */
 export function holdStartScreen(page: PageContext): void {
@@ -18,5 +30,10 @@ export function pageDrawn(page: PageContext): void {
 
 export function removeStartScreen(): void {
   holder = undefined
-  document.getElementById(START_SCREEN)?.remove()
+  const screen = document.getElementById(START_SCREEN)
+  if (!screen) return
+  screen.remove()
+  const runs = waiting
+  waiting = []
+  if (runs.length) requestAnimationFrame(() => setTimeout(() => runs.forEach((run) => run()), 0))
 }

@@ -25,7 +25,7 @@ describe('start and address bar', () => {
     const route = await held
     await page.waitForTimeout(1500)
     expect(hashOf(page)).toBe('#/pages/login/guide/judge')
-    expect(await page.locator('#splash img').isVisible()).toBe(true)
+    expect(await page.locator('#splash svg').isVisible()).toBe(true)
     // the service refuses the stored token: sign-in, and the logo gives way to it
     await route.continue()
     await expect.poll(() => hashOf(page)).toBe('#/pages/login/login')

@@ -31,13 +31,15 @@ export interface NavigateOptions {
 type PageModule = { default: Component }
 type Loader = () => Promise<PageModule>
 
-const pageModules = import.meta.glob<PageModule>('../pages/**/*.vue')
+// Each page is a chunk of its own, loaded when it first opens; the entry page, which every
+// start opens, comes with the app's own code, so that its decision waits for no chunk.
+const pageModules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/login/guide/judge.vue'])
+const entryModule = import.meta.glob<PageModule>('../pages/login/guide/judge.vue', { eager: true })
 
+const addressOf = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
 let loaders: Record<string, Loader> = {}
-for (const [file, load] of Object.entries(pageModules)) {
-  const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
-  loaders[path] = load
-}
+for (const [file, load] of Object.entries(pageModules)) loaders[addressOf(file)] = load
+for (const [file, mod] of Object.entries(entryModule)) loaders[addressOf(file)] = async () => mod
 
 /** Replaces the page modules with the given components (tests mount pages of their own). */
 export function setPageComponents(next: Record<string, Component>): void {

@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx.ts'
+import { indexHtml } from './scripts/indexHtml.ts'
+import { dropRemoteFonts } from './scripts/fontSources.ts'
 
 // `npm start` runs the demo service beside the dev server; these prefixes reach it.
 const demoTarget = process.env.DEMO_TARGET ?? 'http://127.0.0.1:8787'
@@ -15,9 +17,14 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // the built index.html: its Content-Security-Policy and the start's preloads (the dev server has neither)
+    indexHtml(),
   ],
+  // Every component is written with `<script setup>` (and the control kit's with setup()):
+  // the runtime leaves out its support for the options API.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxToCss()] } },
+  css: { postcss: { plugins: [rpxToCss(), dropRemoteFonts()] } },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), proxy },
   preview: { host: '127.0.0.1', proxy },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },

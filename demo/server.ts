@@ -1,6 +1,7 @@
 // The demo service: speaks the service contract over the seeded data set.
 // Every module in demo/routes adds its paths; the state lives in memory for the run.
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { join, extname, resolve, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
@@ -129,7 +130,7 @@ export async function createDemoService(options: DemoOptions = {}): Promise<Demo
       }
 
       if (!route) {
-        if (options.staticDir && serveStatic(options.staticDir, rawPath, send)) return
+        if (options.staticDir && serveStatic(options.staticDir, rawPath, acceptsGzip(req), send)) return
         if (next) return next()
         send(404, 'text/plain', 'not found')
         return
@@ -169,7 +170,21 @@ export async function createDemoService(options: DemoOptions = {}): Promise<Demo
   return svc
 }
 
-function serveStatic(dir: string, rawPath: string, send: (s: number, t: string, b: Buffer) => void): boolean {
+function acceptsGzip(req: IncomingMessage): boolean {
+  const accept = req.headers['accept-encoding']
+  return /\bgzip\b/.test(Array.isArray(accept) ? accept.join(',') : (accept ?? ''))
+}
+
+/** Text files of the built app go out gzipped where the browser takes it, as a web server would send them. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
+const gzipped = new Map<string, { mtime: number; body: Buffer }>()
+
+function serveStatic(
+  dir: string,
+  rawPath: string,
+  gzip: boolean,
+  send: (s: number, t: string, b: Buffer, h?: Record<string, string>) => void,
+): boolean {
   const root = resolve(dir)
   let rel: string
   try {
@@ -184,6 +199,17 @@ function serveStatic(dir: string, rawPath: string, send: (s: number, t: string, 
     file = join(root, 'index.html')
   }
   if (!existsSync(file)) return false
-  send(200, MIME[extname(file)] ?? 'application/octet-stream', readFileSync(file))
+  const type = MIME[extname(file)] ?? 'application/octet-stream'
+  if (gzip && COMPRESSIBLE.has(extname(file))) {
+    const mtime = statSync(file).mtimeMs
+    let cached = gzipped.get(file)
+    if (!cached || cached.mtime !== mtime) {
+      cached = { mtime, body: gzipSync(readFileSync(file)) }
+      gzipped.set(file, cached)
+    }
+    send(200, type, cached.body, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
+    return true
+  }
+  send(200, type, readFileSync(file))
   return true
 }

@@ -25,7 +25,7 @@ describe('old project home and SIM cards', () => {
     const { page, context } = await openOldHome()
     const home = visiblePage(page)
     await expect.poll(() => home.locator('[data-test="pool-block"]').isVisible(), { timeout: 10000 }).toBe(true)
-    expect(await page.getByText('首页', { exact: true }).first().isVisible()).toBe(true)
+    expect(await home.getByText('首页', { exact: true }).first().isVisible()).toBe(true)
     expect(await home.locator('.page-header').innerText()).toContain('滨江大桥结构健康监测')
     expect(await home.locator('canvas#gaugeId0').getAttribute('data-value')).not.toBe('0')
     expect(await home.locator('[data-test="sim-row"]').count()).toBe(3)

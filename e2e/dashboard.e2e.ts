@@ -55,13 +55,17 @@ describe('company dashboard, notices and display models', () => {
     await expect.poll(() => page.locator('[data-title]').textContent()).toBe('系统公告:平台升级维护通知')
     expect(await page.locator('[data-content] strong').textContent()).toBe('本周六 22:00 至次日 02:00')
     expect(await page.locator('[data-content] a').getAttribute('href')).toBe('https://www.example.com/notice/1')
+    // the notice's own formatting, given without an inline style attribute
+    expect(await page.locator('[data-content] p').last().evaluate((p) => getComputedStyle(p).textAlign)).toBe('right')
     await expect.poll(() => page.$eval('[data-content] img', (i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
 
+    // typed into the address bar: it opens over the first notice
     await page.goto(`${demo().base}/#/pages/home/moreNotice/moreNoticeDetail?noticeID=9012`)
-    await expect.poll(() => page.locator('[data-title]').textContent()).toBe('行业资讯:系统安全加固公告')
-    await page.locator('[data-content] p').last().click()
-    await page.locator('[data-content] a').click()
-    const html = await page.locator('[data-content]').innerHTML()
+    const shown = page.locator('[data-page]:visible')
+    await expect.poll(() => shown.locator('[data-title]').textContent()).toBe('行业资讯:系统安全加固公告')
+    await shown.locator('[data-content] p').last().click()
+    await shown.locator('[data-content] a').click()
+    const html = await shown.locator('[data-content]').innerHTML()
     expect(html).not.toMatch(/<script|onerror|onclick|javascript:|<iframe/i)
     expect(await page.evaluate(() => [document.title, (window as unknown as { __noticeHit?: number }).__noticeHit ?? 0])).not.toContain('hacked')
     expect(await page.evaluate(() => (window as unknown as { __noticeHit?: number }).__noticeHit ?? 0)).toBe(0)

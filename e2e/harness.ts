@@ -1,7 +1,7 @@
 // Browser tests: the built app and the demo service on one origin, Debian's chromium
 // driven by playwright-core with a phone viewport.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { beforeAll, afterAll } from 'vitest'
+import { beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export interface Demo {
@@ -48,8 +48,20 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
+ * What the app's Content-Security-Policy refused on the phones of the running test: the
+ * built app runs under its policy, and a test whose road breaks it fails.
+ */
+const violations: string[] = []
+
+/** The refusals recorded since the last call, which forgets them. */
+export function takeViolations(): string[] {
+  return violations.splice(0)
+}
+
+/**
  * Registers the hooks that start a demo service and a browser before a file's tests and close
  * them after; the getters give them to the tests (they throw when read before the start).
+ * A test fails when the policy refused anything on its road.
  */
 export function useDemoAndBrowser(): { demo: () => Demo; browser: () => Browser } {
   let demo: Demo | undefined
@@ -61,6 +73,13 @@ export function useDemoAndBrowser(): { demo: () => Demo; browser: () => Browser 
   afterAll(async () => {
     await browser?.close()
     demo?.stop()
+  })
+  beforeEach(() => {
+    takeViolations()
+  })
+  afterEach(() => {
+    const refused = takeViolations()
+    if (refused.length) throw new Error(`Content-Security-Policy violations:\n${[...new Set(refused)].join('\n')}`)
   })
   return {
     demo: () => demo ?? fail('the demo service has not started'),
@@ -94,8 +113,21 @@ export async function phone(browser: Browser, options: PhoneOptions = {}): Promi
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
     }, Object.fromEntries(Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)])))
   }
+  // Every frame reports what the policy refused, and so does the browser's console.
+  await context.exposeBinding('__cspViolation', (source, text: string) => {
+    violations.push(`${text} (on ${source.frame.url()})`)
+  })
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __cspViolation?: (text: string) => void }).__cspViolation
+      void report?.(`${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile || e.documentURI}:${e.lineNumber}`)
+    })
+  })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('[page error]', e.message))
+  page.on('console', (m) => {
+    if (m.text().includes('Content Security Policy')) violations.push(m.text())
+  })
   return { context, page }
 }
 

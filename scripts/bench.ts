@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { startDemo, launchBrowser, phone, tokenFor, type Demo } from '../e2e/harness'
 import { findChromium } from './find-chromium.mjs'
+import { lighthouseBench } from './lighthouse'
 
 process.env.CHROMIUM_PATH ??= findChromium()
 if (!process.env.CHROMIUM_PATH) {
@@ -13,28 +14,80 @@ if (!process.env.CHROMIUM_PATH) {
 }
 
 const RUNS = 5
+const START_RUNS = 9
+// `npm run bench -- start` (or charts, tabs, lighthouse) measures one part alone.
+const only = process.argv[2]
+const wanted = (part: string) => !only || only === part
 const demo = await startDemo()
 const browser = await launchBrowser()
 try {
-  const times: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const { page, context } = await phone(browser, { storage: { launchFlag: true } })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(`${demo.base}/`)
-    await page.getByText('欢迎登录Tessary').waitFor({ timeout: 30000 })
-    times.push(await page.evaluate(() => performance.now()))
-    await context.close()
-  }
-  times.sort((a, b) => a - b)
-  console.log(`navigation start to the sign-in page drawn (4x slower CPU), ${RUNS} runs:`)
-  console.log(`  median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms (budget 1000 ms)`)
-  await chartBench(browser, demo)
-  await surfaceBench(browser, demo)
-  await tabSwitchBench(browser, demo)
+  if (wanted('start')) await startBench(browser, demo)
+  if (wanted('charts')) await chartBench(browser, demo)
+  if (wanted('charts')) await surfaceBench(browser, demo)
+  if (wanted('tabs')) await tabSwitchBench(browser, demo)
 } finally {
   await browser.close()
   demo.stop()
+}
+if (wanted('lighthouse')) await lighthouseBench()
+
+// ---- start ---------------------------------------------------------------------
+// From navigation start until the first text of the page a start leads to is drawn: the
+// frame in which it stands on screen, visible, with the start screen gone. Timed inside
+// the page (a watcher checks once per frame after each change), so the driver's polling
+// does not count.
+
+function watchFor(text: string): void {
+  let pending = false
+  const shown = (): boolean => {
+    if (document.getElementById('splash')) return false
+    const hit = document.evaluate(`//*[contains(text(), ${JSON.stringify(text)})]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue as Element | null
+    if (!hit) return false
+    const r = hit.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight
+  }
+  const observer = new MutationObserver(() => {
+    if (pending) return
+    pending = true
+    requestAnimationFrame((frame) => {
+      pending = false
+      if ((window as unknown as { __drawn?: number }).__drawn === undefined && shown()) {
+        ;(window as unknown as { __drawn?: number }).__drawn = frame
+        observer.disconnect()
+      }
+    })
+  })
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+}
+
+async function startBench(browser: Browser, demo: Demo): Promise<void> {
+  const expired = await tokenFor(demo.base, 'expired', 'expired123')
+  const cases = [
+    { name: "first start, the guide's text", storage: undefined, text: '实时、历史数据在线查看' },
+    { name: 'the sign-in page (guide passed, never signed in)', storage: { launchFlag: true }, text: '欢迎登录Tessary' },
+    { name: "a returning user's sign-in page (token refused)", storage: { launchFlag: true, access_token: expired }, text: '欢迎登录Tessary' },
+  ]
+  console.log(`navigation start to the first text drawn (4x slower CPU), ${START_RUNS} runs each (budget 750 ms):`)
+  for (const c of cases) {
+    const times: number[] = []
+    for (let i = 0; i < START_RUNS; i++) {
+      const { page, context } = await phone(browser, c.storage ? { storage: c.storage } : {})
+      // the watcher reaches the page as this script's compiler wrote it, with its name helper
+      await page.addInitScript(`window.__name = (f) => f; (${watchFor.toString()})(${JSON.stringify(c.text)})`)
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await page.goto(`${demo.base}/`)
+      await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, undefined, { timeout: 30000 })
+      times.push(await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn))
+      await context.close()
+    }
+    times.sort((a, b) => a - b)
+    const median = times[Math.floor(START_RUNS / 2)]
+    console.log(
+      `  ${c.name}: median ${median.toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[START_RUNS - 1].toFixed(0)} ms${median > 750 ? ' OVER BUDGET' : ''}`,
+    )
+  }
 }
 
 // ---- charts ------------------------------------------------------------------

@@ -32,4 +32,6 @@ for (const key of closure([...entryKeys, ...routePages])) {
   for (const css of manifest[key].css ?? []) files.add(css)
 }
 const total = [...files].reduce((n, f) => n + gz(f), 0)
-console.log(`\nentry route (${routePages.length ? routePages.join(', ') : 'entry only'}): ${kb(total)} gzipped JS and CSS (budget 120 KB)`)
+// the entry page comes with the main chunk: no manifest entry of its own
+const named = ['src/pages/login/guide/judge.vue', 'src/pages/login/login.vue'].map((k) => (manifest[k] ? k : `${k} in the main chunk`))
+console.log(`\nentry route (${named.join(', ')}): ${kb(total)} gzipped JS and CSS (budget 120 KB)`)

@@ -8,7 +8,9 @@ import { http } from './services/request'
 import { utils } from './plugins/utils'
 import { md5 } from './platform/md5'
 import { registerComponents } from './app/components'
-import { startRouter, prefetchPage } from './platform/router'
+import { startRouter, top } from './platform/router'
+import { afterStartScreen, removeStartScreen } from './platform/startScreen'
+import { loadFeedbackStyles } from './platform/feedback'
 import { runUpdateCheck } from './services/update'
 
 const app = createApp(App)
@@ -25,13 +27,13 @@ app.config.errorHandler = (err, _instance, info) => {
 }
 
 app.mount('#app')
-// The entry page leads to the sign-in page on most starts without a valid sign-in:
-// its code loads beside the entry page's first call.
-prefetchPage('pages/login/login')
 void startRouter().finally(() => {
-  // Whatever happened, the start screen never outlives the start.
-  setTimeout(() => document.getElementById('splash')?.remove(), 0)
+  // A start that could not open any page leaves no page to cover.
+  if (!top()) removeStartScreen()
 })
+// What the first page does not need comes once it is up and the app is idle.
+const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
+afterStartScreen(() => whenIdle(() => void loadFeedbackStyles()))
 
 // Launch handler: the update check runs beside the entry routing; up to date says nothing.
 void runUpdateCheck(true)

@@ -273,7 +273,7 @@ export const TAB_BAR = {
   ],
 } as const
 
-/** Network time-out for requests, uploads and downloads. */
-export const NETWORK_TIMEOUT = 60000
+/** Network time-out for requests, uploads and downloads: the transport's setting, named here with the app configuration. */
+export { NETWORK_TIMEOUT } from '@/platform/transport'
 
 export const APP_NAME = 'Tessary'

@@ -1,8 +1,21 @@
 // Toasts, modal dialogs and the loading indicator.
 import { showToast, showDialog, closeToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { reactive } from 'vue'
+
+let looks: Promise<unknown> | undefined
+
+/**
+ * The styles of toasts and dialogs (with the control kit's icon font) stay out of the styles
+ * the first page waits for: they load once the app is idle after its start, or with the
+ * first toast or dialog, whichever comes first.
+ */
+export function loadFeedbackStyles(): Promise<unknown> {
+  looks ??= import('./feedbackStyles').catch((e) => {
+    looks = undefined
+    console.error('[platform/feedback.ts] toast and dialog styles not loaded', e)
+  })
+  return looks
+}
 
 export interface ToastOptions {
   /** Bottom of the screen unless told otherwise. */
@@ -13,6 +26,7 @@ export interface ToastOptions {
 
 export function toast(message: string, options: ToastOptions = {}): void {
   const { position = 'bottom', icon = 'none', duration = 2000 } = options
+  void loadFeedbackStyles()
   showToast({
     message,
     position,
@@ -38,6 +52,7 @@ export interface ModalOptions {
 /** Shows a modal; resolves true on confirm and false on cancel. */
 export async function modal(options: ModalOptions): Promise<boolean> {
   const { title, content = '', showCancel = true, confirmText = '确定', cancelText = '取消' } = options
+  void loadFeedbackStyles()
   try {
     await showDialog({
       title,

@@ -107,13 +107,44 @@ describe('page stack', () => {
       await settle()
       expect(router.stack.map((e) => e.path).at(-1)).toBe(below)
       expect(hash()).toBe(`#/${below}`)
-      expect(history.state).toEqual({ app: 'app-top' })
+      expect(history.state).toMatchObject({ app: 'app-page' })
     }
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { app: 'app-base' } }))
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { app: 'app-page', seq: 0 } }))
     await settle()
     expect(router.ended).toBe(true)
     expect(document.querySelector('[data-app-ended]')).not.toBeNull()
     expect(await push('pages/login/login')).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('opens an address typed into the bar over the current page; the browser back returns to it', async () => {
+    const typed = (address: string) => {
+      history.pushState(null, '', address)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    }
+    const { wrapper } = await mountApp('pages/login/guide/judge', pages)
+    await push('pages/login/login?from=typed')
+    await settle()
+    typed('#/pages/about/about?x=%E4%B8%80')
+    await settle()
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/login/guide/judge', 'pages/login/login', 'pages/about/about'])
+    expect(document.querySelector('.p-about .q')?.textContent).toBe(JSON.stringify({ x: '一' }))
+    expect(hash()).toBe('#/pages/about/about?x=一')
+    // twice a typed address, then back twice: each back returns one page
+    typed('#/pages/main/index/index?curPage=data')
+    await settle()
+    for (const below of ['pages/about/about?x=一', 'pages/login/login?from=typed']) {
+      history.back()
+      await new Promise((r) => setTimeout(r, 20))
+      await settle()
+      expect(hash()).toBe(`#/${below}`)
+    }
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/login/guide/judge', 'pages/login/login'])
+    // an address without a page: the current page stays and the bar shows it again
+    typed('#/pages/no/such/page')
+    await settle()
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/login/guide/judge', 'pages/login/login'])
+    expect(hash()).toBe('#/pages/login/login?from=typed')
     wrapper.unmount()
   })
 })

@@ -4,6 +4,7 @@ import { markRaw, shallowReactive, reactive, nextTick, type Component } from 'vu
 import { pageConfig, ENTRY_PAGE, type PageConfig } from '@/app/pages'
 import { PageContext } from './page'
 import { parseAddress, formatAddress } from './url'
+import { afterStartScreen, startScreenUp } from './startScreen'
 
 export interface PageEntry {
   id: number
@@ -30,13 +31,15 @@ export interface NavigateOptions {
 type PageModule = { default: Component }
 type Loader = () => Promise<PageModule>
 
-const pageModules = import.meta.glob<PageModule>('../pages/**/*.vue')
+// Each page is a chunk of its own, loaded when it first opens; the entry page, which every
+// start opens, comes with the app's own code, so that its decision waits for no chunk.
+const pageModules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/login/guide/judge.vue'])
+const entryModule = import.meta.glob<PageModule>('../pages/login/guide/judge.vue', { eager: true })
 
+const addressOf = (file: string) => file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
 let loaders: Record<string, Loader> = {}
-for (const [file, load] of Object.entries(pageModules)) {
-  const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
-  loaders[path] = load
-}
+for (const [file, load] of Object.entries(pageModules)) loaders[addressOf(file)] = load
+for (const [file, mod] of Object.entries(entryModule)) loaders[addressOf(file)] = async () => mod
 
 /** Replaces the page modules with the given components (tests mount pages of their own). */
 export function setPageComponents(next: Record<string, Component>): void {
@@ -120,54 +123,112 @@ function setStack(next: PageEntry[]): void {
 }
 
 // ---- address bar -------------------------------------------------------
+// Every browser history entry the app writes carries a number that grows with each one. The
+// app stands on the newest; landing on an older one (the browser's back) is one page back,
+// after which the app stands on a fresh newest entry again. An entry without the app's mark
+// is an address typed into the bar (or a link to one): it opens its page over the current one,
+// so that the browser's back from there returns to the page before.
 
-const BASE = 'app-base'
-const TOP = 'app-top'
+const HISTORY_MARK = 'app-page'
+interface HistoryState {
+  app: typeof HISTORY_MARK
+  seq: number
+}
 let historyArmed = false
-/** True while the browser's back is handled: the app then stands on the base entry. */
-let atBase = false
+/** The number of the entry the app stands on, and the last number given out. */
+let currentSeq = 0
+let lastSeq = 0
 
 function currentHash(): string {
   const t = top()
   return t ? `#/${formatAddress(t.path, t.search)}` : '#/'
 }
 
+function mark(seq: number): HistoryState {
+  return { app: HISTORY_MARK, seq }
+}
+
+function readMark(state: unknown): HistoryState | undefined {
+  const s = state as Partial<HistoryState> | null
+  return s && s.app === HISTORY_MARK && typeof s.seq === 'number' ? (s as HistoryState) : undefined
+}
+
+let arming = false
+
 function syncAddressBar(): void {
   if (typeof history === 'undefined') return
+  if (!historyArmed && startScreenUp()) {
+    // While the start screen is up the bar shows the page at once, and the entry below it
+    // is written once the first page is up: each history entry costs the start its time.
+    try {
+      history.replaceState(mark(0), '', currentHash())
+    } catch (e) {
+      log('address bar not updated', e)
+    }
+    if (!arming) {
+      arming = true
+      afterStartScreen(() => {
+        arming = false
+        if (!router.ended && top()) syncAddressBar()
+      })
+    }
+    return
+  }
   try {
     if (!historyArmed) {
-      history.replaceState({ app: BASE }, '', currentHash())
-      history.pushState({ app: TOP }, '', currentHash())
+      // an entry below the first page, so that the first browser back stays in the app
+      history.replaceState(mark(0), '', currentHash())
+      lastSeq = currentSeq = 1
+      history.pushState(mark(currentSeq), '', currentHash())
       historyArmed = true
     } else {
-      history.replaceState({ app: atBase ? BASE : TOP }, '', currentHash())
+      history.replaceState(mark(currentSeq), '', currentHash())
     }
   } catch (e) {
     log('address bar not updated', e)
   }
 }
 
+/** Stands on a new newest entry showing the top page. */
+function pushEntry(): void {
+  lastSeq += 1
+  currentSeq = lastSeq
+  history.pushState(mark(currentSeq), '', currentHash())
+}
+
 function onPopState(event: PopStateEvent): void {
   if (router.ended) return
-  const state = event.state as { app?: string } | null
-  if (state?.app === BASE) {
-    // The browser's back: one page back, then stand on a fresh top entry again.
-    atBase = true
-    try {
-      systemBack()
-    } finally {
-      atBase = false
+  const state = readMark(event.state)
+  if (state) {
+    if (state.seq >= currentSeq) {
+      // forward again, or the entry the app stands on: it only shows the top page
+      currentSeq = state.seq
+      syncAddressBar()
+      return
     }
-    if (!router.ended) {
-      history.pushState({ app: TOP }, '', currentHash())
-    }
+    // The browser's back: one page back, then stand on a fresh newest entry again.
+    currentSeq = state.seq
+    systemBack()
+    if (!router.ended) pushEntry()
     return
   }
-  if (state?.app === TOP) return
-  // An address typed into the bar: start on that page.
+  // An address typed into the bar: its page opens over the current one.
   const address = location.hash.replace(/^#\/?/, '')
-  history.replaceState({ app: TOP }, '', location.hash)
-  if (address && `#/${address}` !== currentHash()) void relaunch(address)
+  lastSeq += 1
+  currentSeq = lastSeq
+  history.replaceState(mark(currentSeq), '', location.hash)
+  if (!address || `#/${address}` === currentHash()) {
+    syncAddressBar()
+    return
+  }
+  void openTyped(address)
+}
+
+async function openTyped(address: string): Promise<void> {
+  const config = pageConfig(parseAddress(address).path)
+  const opened = await (config?.tabPage ? switchTab(address) : push(address))
+  // an address without a page leaves the current page, and the bar shows it again
+  if (!opened && !router.ended) syncAddressBar()
 }
 
 let listening = false
@@ -371,5 +432,8 @@ export function resetRouter(): void {
   router.tabs = []
   router.ended = false
   historyArmed = false
+  arming = false
+  currentSeq = 0
+  lastSeq = 0
   bottomFired = false
 }

@@ -1,6 +1,9 @@
 // The HTTP transport under the request client. Tests swap it for a fake that
 // records each call and answers from a table.
 
+/** Network time-out of service requests, uploads and downloads: a call without an answer by then fails. */
+export const NETWORK_TIMEOUT = 60000
+
 export interface TransportRequest {
   method: 'GET' | 'POST'
   url: string

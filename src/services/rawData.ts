@@ -1,7 +1,6 @@
 // The raw-data query service: a second service, outside the request client, that hands out
 // the raw records a data logger sent. Plain JSON request, no access token.
-import { transport } from '@/platform/transport'
-import { NETWORK_TIMEOUT } from '@/app/pages'
+import { NETWORK_TIMEOUT, transport } from '@/platform/transport'
 
 export interface RawDataQuery {
   sn: string

@@ -1,9 +1,8 @@
 // The request client: every call of the back-end service goes through here.
 // Answered calls yield the reply envelope, refusals included; only a missing
 // answer (network, time-out, a server error or an unreadable body) fails.
-import { NETWORK_TIMEOUT } from '@/app/pages'
 import { getStorage, StorageKeys } from '@/platform/storage'
-import { transport, uploader, type UploadFile } from '@/platform/transport'
+import { NETWORK_TIMEOUT, transport, uploader, type UploadFile } from '@/platform/transport'
 
 export interface ErrCode {
   code: number

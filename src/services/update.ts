@@ -1,8 +1,7 @@
 // The update check: a cloud function answering whether a newer version exists.
-import { transport } from '@/platform/transport'
+import { NETWORK_TIMEOUT, transport } from '@/platform/transport'
 import { appId, appVersion, openURL } from '@/platform/runtime'
 import { modal, toast } from '@/platform/feedback'
-import { NETWORK_TIMEOUT } from '@/app/pages'
 
 export interface UpdateResult {
   isUpdate: boolean

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, it, expect } from 'vitest'
-import { decodeContent, noticeHtml } from './noticeMarkup'
+import { applyInlineStyles, decodeContent, noticeHtml, withoutInlineAttributes, inlineDeclarations } from './noticeMarkup'
 
 const enc = (html: string) => html.replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
@@ -19,7 +19,9 @@ describe('notice content', () => {
           '<ul><li>一</li></ul><img src="https://img.example.com/a.png" alt="图"><img src="/files/b.svg"><a href="https://example.com/x">详情</a>',
       ),
     )
-    expect(box.querySelector('p')?.getAttribute('style')).toBe('text-align:center')
+    applyInlineStyles(box)
+    expect(box.querySelector('p')?.style.textAlign).toBe('center')
+    expect(box.querySelector('p')?.getAttribute('data-inline-style')).toBeNull()
     expect(box.querySelector('strong')?.textContent).toBe('停电')
     expect(box.querySelector('p')?.textContent).toBe('停电通知 & 说明')
     expect(box.querySelector('li')?.textContent).toBe('一')
@@ -45,5 +47,24 @@ describe('notice content', () => {
     expect(box.querySelector(gone)).toBeNull()
     expect(box.innerHTML).not.toMatch(/javascript:|onerror|<script/i)
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined()
+  })
+
+  it.each([
+    ['a handler goes, a style attribute waits as text', '<p onclick="x()" style="color:red">a</p>', '<p  data-inline-style="color:red">a</p>'],
+    ['any quoting and case', `<img SRC=a.png OnError='x()' STYLE=width:10px>`, '<img SRC=a.png  data-inline-style=width:10px>'],
+    ['a ">" inside a quoted value stays inside it', '<a title="a>b" onmouseover="x()">t</a>', '<a title="a>b" >t</a>'],
+    ['attributes run together with slashes', '<img/src="a.png"/onerror=x()/>', '<img/src="a.png"/>'],
+    ['text, comments and end tags are left as they are', 'a < b <!-- <p onclick=x> --></p>', 'a < b <!-- <p onclick=x> --></p>'],
+    ['an unclosed tag ends the markup', '<p onclick="x', '<p '],
+  ])('takes inline handlers and styles out before parsing: %s', (_, markup, expected) => {
+    expect(withoutInlineAttributes(markup)).toBe(expected)
+  })
+
+  it('keeps only formatting declarations of a notice style', () => {
+    expect(inlineDeclarations('color: #E6454A; position:fixed; TEXT-ALIGN:right !important; background:url(x.png); font-size: 14px')).toEqual([
+      ['color', '#E6454A'],
+      ['text-align', 'right'],
+      ['font-size', '14px'],
+    ])
   })
 })

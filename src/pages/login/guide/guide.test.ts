@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { mountApp, settle } from '@/test/mountPage'
 import { router } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
@@ -12,9 +13,13 @@ const pages = {
 
 const picture = (el: Element | null) => el?.getAttribute('src')?.replace(/^.*static\//, 'static/')
 
+/** The slider takes over a frame after the first slide was drawn. */
+const slider = () => vi.waitFor(() => expect(document.querySelector('.guide__enter')).not.toBeNull())
+
 describe('first-run guide', () => {
   it('shows three slides, swiped only, with the way on on the last one', async () => {
     const { wrapper } = await mountApp('pages/login/guide/guide', pages)
+    await slider()
     expect(picture(document.querySelector('.guide__bg'))).toBe('static/home/ov-bg2.svg')
     const slides = [...document.querySelectorAll('[data-slide]')].map((s) => ({
       background: picture(s.querySelector('.guide__slide-bg')),
@@ -54,8 +59,18 @@ describe('first-run guide', () => {
     wrapper.unmount()
   })
 
+  it('draws the first slide at once, before the slider has measured anything', async () => {
+    const wrapper = mount(Guide, { attachTo: document.body })
+    expect(document.querySelector('.van-swipe')).toBeNull()
+    expect(document.querySelector('[data-slide="1"] .guide__line')?.textContent).toBe('实时、历史数据在线查看')
+    expect(document.querySelector('[data-slide="1"] .guide__heading')?.textContent?.trim()).toBe('数据实时监控')
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-swipe [data-slide]')).toHaveLength(3))
+    wrapper.unmount()
+  })
+
   it('stores the launch flag, then replaces itself with sign-in', async () => {
     const { wrapper } = await mountApp('pages/login/guide/guide', pages)
+    await slider()
     await wrapper.find('.guide__enter').trigger('click')
     await settle()
     expect(getStorage('launchFlag')).toBe(true)
@@ -66,6 +81,7 @@ describe('first-run guide', () => {
 
   it('stays when the launch flag cannot be stored', async () => {
     const { wrapper } = await mountApp('pages/login/guide/guide', pages)
+    await slider()
     vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
       throw new Error('storage unavailable')
     })

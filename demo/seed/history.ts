@@ -2,6 +2,7 @@
 // the fly from the point identifier and the slot's time (nothing stored). Deterministic.
 import { displacementSamplesOf } from './displacement'
 import { singleCard, singleValues } from './sensorsSingle'
+import { tailingsValues } from './tailings'
 
 const STEP = 10 * 60 * 1000
 const SPAN = 30 * 86400000
@@ -37,6 +38,8 @@ function sampleAt(pointID: number, slot: number): SeedSample {
     const base = 5 + unit(pointID, k) * 10
     s[`v${k}`] = Number((base + day * 1.5 + (unit(pointID, k, slot) - 0.5)).toFixed(4))
   }
+  // The tailings-dam values first: a primary water level point keeps its own datum.
+  Object.assign(s, tailingsValues(pointID, slot))
   Object.assign(s, singleValues(pointID, slot))
   return s
 }

@@ -69,7 +69,7 @@ export interface GroupRecord {
 /**
  * The hourly history of a section group over [begin, end] within the last 30 days, oldest first.
  * Now and then a record comes without points (`dataItem` null) or without a water level, the
- * second point misses some hours, and the third reports only every other hour.
+ * second point misses some hours, and the third reports only two hours of every three.
  */
 export function groupRecords(
   groupID: number,
@@ -87,7 +87,7 @@ export function groupRecords(
     const ms = h * HOUR
     const items = points.flatMap((pt, i) => {
       if (i === 1 && h % 7 === 3) return []
-      if (i === 2 && h % 2 === 1) return []
+      if (i === 2 && h % 3 === 1) return []
       return [{ pointName: pt.name, ...phreaticAt(pt.id, ms) }]
     })
     out.push({

@@ -7,6 +7,7 @@ import {
   pickSeries,
   getFormatDate,
   levelDotColor,
+  parseGroupTypes,
   parseTypes,
   rawText,
   roundedText,
@@ -177,4 +178,12 @@ describe('texts', () => {
     [2, ''],
     [null, ''],
   ])('badge of dt %s', (dt, want) => expect(sourceBadge(dt)).toBe(want))
+})
+
+describe('section-group address', () => {
+  it.each([
+    ['a point', '1203,7,88', { pointIDList: ['1203'], sensorType: '7', monitorGroupID: '88' }],
+    ['a whole group', '11,12,13,7,88', { pointIDList: ['11', '12', '13'], sensorType: '7', monitorGroupID: '88' }],
+    ['nothing', '', { pointIDList: [], sensorType: '', monitorGroupID: '' }],
+  ])('%s', (_, types, want) => expect(parseGroupTypes(types)).toEqual(want))
 })

@@ -20,6 +20,13 @@ export const SERIES_PALETTE = ['#FB7C90', '#43EA80', '#4FACFE', '#00F2FE']
 /** The earliest time the range pickers offer. */
 export const EARLIEST_TIME = '2016-01-01 00:00:00'
 
+/** Splits the `types` of a section group's page: point identifiers, the sensor type, the group (texts as they came). */
+export function parseGroupTypes(types: string | undefined | null): { pointIDList: string[]; sensorType: string; monitorGroupID: string } {
+  const parts = types ? String(types).split(',') : []
+  const monitorGroupID = parts.pop() ?? ''
+  return { ...parseTypes(parts.join(',')), monitorGroupID }
+}
+
 /** Splits `types`: the point identifiers, then the sensor type (texts as they came). */
 export function parseTypes(types: string | undefined | null): { pointIDList: string[]; sensorType: string } {
   if (!types) return { pointIDList: [], sensorType: '' }

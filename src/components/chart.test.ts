@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { axisRange, buildOption, chartNumber, niceStep, tooltipFormatter, windowStart, LARGE_SERIES, type ChartSpec } from './chart'
+import { axisRange, buildOption, chartNumber, isolatedPoints, niceStep, tooltipFormatter, windowStart, LARGE_SERIES, type ChartSpec } from './chart'
 
 type Any = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -120,7 +120,25 @@ describe('chart option', () => {
 
   it('keeps hidden series hidden through the legend state', () => {
     const o = opt({ legend: true, series: [{ name: 'A', data: [1] }, { name: 'B', data: [2] }] }, { hidden: new Set(['B']) })
-    expect(o.legend).toMatchObject({ show: true, selected: { A: true, B: false } })
+    expect(o.legend).toMatchObject({ show: true, type: 'scroll', selected: { A: true, B: false } })
+  })
+
+  it.each([
+    [[1, null, 2, 3, null, 4], [0, 5]],
+    [[null, 5, null], [1]],
+    [[7], [0]],
+    [[1, 2, null, null], []],
+    [[null, null], []],
+  ])('finds the values between gaps in %j', (values, want) => expect(isolatedPoints(values)).toEqual(want))
+
+  it('marks a value between two gaps with a dot, so a curve with gaps never vanishes', () => {
+    const o = opt({ categories: ['a', 'b', 'c', 'd'], series: [{ name: 'B', data: ['6.00', null, '6.00', '5.00'] }] })
+    expect(o.series[0]).toMatchObject({ showSymbol: true, symbol: 'none' })
+    expect(o.series[0].data).toEqual([{ value: 6, symbol: 'circle', symbolSize: 4 }, null, 6, 5])
+    expect(opt({}).series[0]).toMatchObject({ showSymbol: false, data: [1, 2.5, null] })
+    // Drawn through its samples, a value stands alone only between gaps of its own.
+    const sparse = opt({ categories: ['a', 'b', 'c', 'd', 'e'], series: [{ name: 'C', data: ['1', undefined, '2', null, '3'] }] })
+    expect(sparse.series[0].data).toEqual([[0, 1], [2, 2], [3, null], { value: [4, 3], symbol: 'circle', symbolSize: 4 }])
   })
 
   it('down-samples large series without markers or animation', () => {
@@ -158,7 +176,8 @@ describe('chart tooltip', () => {
 
   it('a curve without samples at some categories runs through its samples; a null stays a gap; its tooltip finds the category', () => {
     const o = opt({ categories: ['a', 'b', 'c', 'd'], series: [{ name: 'A', data: ['1', undefined, null, '4'] }, { name: 'B', data: [1, 2, 3, 4] }] })
-    expect(o.series[0].data).toEqual([[0, 1], [2, null], [3, 4]])
+    // (the values at either side of the gap stand alone, so they carry a dot)
+    expect(o.series[0].data.map((p: Any) => (Array.isArray(p) ? p : p.value))).toEqual([[0, 1], [2, null], [3, 4]])
     expect(o.series[0].connectNulls).toBe(false)
     expect(o.series[1].data).toEqual([1, 2, 3, 4])
     const fmt = tooltipFormatter({ ...base, categories: ['a', 'b', 'c', 'd'] })

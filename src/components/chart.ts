@@ -220,6 +220,15 @@ export function windowStart(total: number, count: number, align: 'start' | 'end'
   return Math.min(Math.max(0, Math.round(wanted)), last)
 }
 
+/** Positions of the values with no value next to them on either side (gaps or the ends). */
+export function isolatedPoints(values: readonly (number | null)[]): number[] {
+  const out: number[] = []
+  values.forEach((v, i) => {
+    if (v !== null && (values[i - 1] ?? null) === null && (values[i + 1] ?? null) === null) out.push(i)
+  })
+  return out
+}
+
 /** Whether the chart scrolls: fewer categories in view than there are. */
 export function scrolls(spec: ChartSpec): boolean {
   const n = spec.itemCount ?? 0
@@ -337,6 +346,18 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
       connectNulls: false,
       ...axisRef,
     }
+    // A value between two gaps has no line to stand on: a small dot shows it.
+    const drawn = sparse ? s.data.flatMap((v, i) => (v === undefined ? [] : [i])) : values[k].map((_, i) => i)
+    const alone = line.showSymbol || big ? [] : isolatedPoints(drawn.map((i) => values[k][i]))
+    if (alone.length) {
+      const at = new Set(alone)
+      line.showSymbol = true
+      line.symbol = 'none'
+      line.data = drawn.map((i, j) => {
+        const point = sparse ? [i, values[k][i]] : values[k][i]
+        return at.has(j) ? { value: point, symbol: 'circle', symbolSize: 4 } : point
+      })
+    }
     if (s.color) line.itemStyle = { color: s.color }
     if (s.color) line.lineStyle = { ...line.lineStyle, color: s.color }
     const opacity = kind === 'area' ? (s.areaOpacity ?? d.areaOpacity) : 0
@@ -362,6 +383,8 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
     },
     legend: {
       show: spec.legend === true,
+      // One line under the chart; entries beyond its width page with arrows.
+      type: 'scroll',
       bottom: 0,
       itemWidth: 14,
       itemHeight: 8,

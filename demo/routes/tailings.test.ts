@@ -3,7 +3,7 @@ import { routes } from './tailings'
 import { routes as historyRoutes } from './history'
 import { createState } from '../state'
 import { callRoute } from '../callRoute'
-import { groupRecords, sensorTypeOfPoint } from '../seed/tailings'
+import { groupRecords, tailingsValues } from '../seed/tailings'
 
 const call = (body: unknown) => callRoute(routes, createState(), '/mine/QueryStGroupData', JSON.stringify(body))
 // Project 101, section group A-1 (points 1, 3, 5 and 7 of its phreatic line points).
@@ -47,6 +47,6 @@ describe('demo section-group history', () => {
     )
     const row = (rows.data as { currentPageData: Record<string, unknown>[] }).currentPageData?.[0]
     expect({ v1: row?.v1, v2: row?.v2 }).toEqual({ v1: rec.dataItem![0].stWater, v2: rec.dataItem![0].stDepth })
-    expect([4, 5, 7].map((t) => sensorTypeOfPoint(101000 + t * 20 + 9))).toEqual([4, 5, 7])
+    expect([4, 5, 7, 6].map((t) => Object.keys(tailingsValues(101000 + t * 20 + 9, 0)).sort())).toEqual([['v1'], ['v1', 'v2', 'v3'], ['v1', 'v2'], []])
   })
 })

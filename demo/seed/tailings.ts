@@ -2,6 +2,7 @@
 // phreatic line (type 7) with the hourly history of its section groups. Made on the fly from the
 // point identifier and the time slot, like the other history readings. Deterministic.
 import { timeText } from './history'
+import { pointKind } from './displacement'
 
 const STEP = 10 * 60 * 1000
 const HOUR = 60 * 60 * 1000
@@ -13,11 +14,6 @@ function unit(...n: number[]): number {
   return (h % 10000) / 10000
 }
 const round = (v: number, places = 2) => Number(v.toFixed(places))
-
-/** The sensor type of a seeded point: identifiers are project × 1000 + type × 20 + position (seed/data.ts). */
-export function sensorTypeOfPoint(pointID: number): number {
-  return Math.floor(((pointID % 1000) - 1) / 20)
-}
 
 /** A slow daily wave in [-1, 1] at a time in ms. */
 const wave = (ms: number, phase: number) => Math.sin((ms / 86400000) * Math.PI * 2 + phase)
@@ -42,7 +38,7 @@ function groupWaterAt(groupID: number, ms: number): number {
 export function tailingsValues(pointID: number, slot: number): Record<string, number> {
   const ms = slot * STEP
   const jitter = (k: number) => unit(pointID, k, slot) - 0.5
-  switch (sensorTypeOfPoint(pointID)) {
+  switch (pointKind(pointID).sensorType) {
     case 4:
       return { v1: round(1020 + unit(pointID, 1) * 10 + wave(ms, 0) * 0.6 + jitter(2) * 0.1) }
     case 5:

@@ -1,15 +1,31 @@
 import { describe, it, expect } from 'vitest'
-import { drawnZoom, firstPointData, largest, rowText, tailingsTooltip, yRange, zoomChart, type ZoomState } from './tailings'
+import { fittedAxis, firstPointData, largest, pageBuilt, pageChartsOf, tailingsTooltip, type PageChart } from './tailings'
 
-describe('tailings-dam y range', () => {
+const chart = (min: number, max: number, data: (string | null)[]): PageChart => ({
+  canvas: 'canvasLineX',
+  heading: 'h',
+  categories: data.map((_, i) => String(i)),
+  series: [{ name: 's', data }],
+  valueAxis: { min, max, divisions: 5, title: 't' },
+})
+
+describe('page chart y range', () => {
   it.each([
-    ['usable bounds stay', -10, 12, { min: -10, max: 12 }],
-    ['maximum equal to the minimum', 0, 0, { min: 0, max: 10 }],
-    ['maximum below the minimum', -10, -30, { min: -10, max: 0 }],
-    ['no maximum at all', -10, -Infinity, { min: -10, max: 0 }],
-    ['NaN maximum', 0, NaN, { min: 0, max: 10 }],
-  ])('%s', (_, min, max, want) => {
-    expect(yRange(min, max)).toEqual(want)
+    ['bounds that hold the values stay', -10, 12, ['8.00', '-3.00'], { min: -10, max: 12 }],
+    ['a maximum equal to the minimum', 0, 0, ['0.00'], { min: 0, max: 10 }],
+    ['a maximum below the minimum', -10, -30, [], { min: -10, max: 0 }],
+    ['no values and a NaN maximum', 0, NaN, [null], { min: 0, max: 10 }],
+    ['an infinite maximum', 0, Infinity, [], { min: 0, max: 10 }],
+  ])('%s', (_, min, max, data, want) => {
+    const axis = fittedAxis(chart(min, max, data))
+    expect(axis).toMatchObject({ ...want, divisions: 5, title: 't', overflow: 'clip' })
+    expect(Number.isFinite(axis.min) && Number.isFinite(axis.max)).toBe(true)
+  })
+
+  it('widens fixed bounds to values beyond them', () => {
+    const axis = fittedAxis(chart(0, 10, ['4.00', '23.00']))
+    expect(axis.min).toBe(0)
+    expect(axis.max!).toBeGreaterThanOrEqual(23)
   })
 
   it('takes the largest number, skipping gaps, or the fallback when there is none', () => {
@@ -29,7 +45,7 @@ describe('first-point chart data', () => {
             { t: '2026-05-01 12:00:00', v1: 8 },
             { t: '2026-05-01 12:00:00', v1: 'x' },
             { t: '2026-05-01 12:10:00', v1: null },
-            { t: '2026-05-01 12:20:00', v1: '1.234' },
+            { t: '2026-05-01 12:20:00', v1: '1.005' },
           ],
         },
         { pn: 'GT-2', sensorDataList: [{ t: '2026-05-02 00:00:00', v1: 99 }] },
@@ -39,7 +55,7 @@ describe('first-point chart data', () => {
     expect(d).toEqual({
       name: 'GT-1',
       categories: ['05.01 12:00:00', '05.01 12:00:00', '05.01 12:10:00', '05.01 12:20:00'],
-      values: ['8.00', null, null, '1.23'],
+      values: ['8.00', null, null, '1.01'],
     })
   })
 
@@ -52,35 +68,19 @@ describe('first-point chart data', () => {
   })
 })
 
-describe('shared zoom count', () => {
-  const run = (start: ZoomState, taps: [number, 'in' | 'out'][], step: number) =>
-    taps.reduce<{ state: ZoomState; seen: number[] }>(
-      (acc, [i, d]) => {
-        const state = zoomChart(acc.state, i, d, step)
-        return { state, seen: [...acc.seen, state.inView[i]] }
-      },
-      { state: start, seen: [] },
-    )
-
-  it.each([
-    ['150 samples, step 100', 150, 100, [[0, 'in'], [0, 'in'], [0, 'out'], [0, 'out']], [50, 10, 110, 210]],
-    ['250 samples, step 100', 250, 100, [[0, 'in'], [0, 'in'], [0, 'in'], [0, 'out']], [150, 50, 10, 110]],
-    ['20 records, step 10', 20, 10, [[2, 'in'], [2, 'out'], [2, 'out']], [10, 20, 30]],
-    ['one count across charts', 150, 100, [[0, 'in'], [1, 'in']], [50, 10]],
-  ] as const)('%s', (_, n, step, taps, seen) => {
-    expect(run(drawnZoom(n, 3), taps as unknown as [number, 'in' | 'out'][], step).seen).toEqual(seen)
+describe('a drawing of page charts', () => {
+  it('keeps the charts for the page and the first categories and all series for the frame', () => {
+    const a = chart(0, 10, ['1.00', '2.00'])
+    const b = { ...chart(0, 10, ['3.00', null]), canvas: 'canvasLineY' }
+    const built = pageBuilt([a, b])
+    expect(built.categories).toEqual(['0', '1'])
+    expect(built.series).toHaveLength(2)
+    expect(pageChartsOf(built)).toEqual([a, b])
+    expect(pageChartsOf({ categories: [], series: [], maxOfLast: 0 })).toBeUndefined()
+    expect(pageChartsOf(undefined)).toBeUndefined()
   })
 
-  it('applies the count to the tapped chart only; a drawing shows everything again', () => {
-    const s = zoomChart(zoomChart(drawnZoom(150, 3), 0, 'in', 100), 1, 'in', 100)
-    expect(s).toEqual({ itemCount: 10, inView: [50, 10, 150] })
-    expect(zoomChart(s, 5, 'in', 100)).toBe(s)
-    expect(drawnZoom(30, 3)).toEqual({ itemCount: 30, inView: [30, 30, 30] })
-  })
-})
-
-describe('tooltip and row texts', () => {
-  it('reads category, blank, name, ASCII colon, two decimals; a gap as "--"', () => {
+  it('reads a tooltip as category, blank, name, ASCII colon and two decimals; a gap as "--"', () => {
     const text = tailingsTooltip({
       category: '05.01 12:00:00',
       index: 0,
@@ -90,15 +90,5 @@ describe('tooltip and row texts', () => {
       ],
     })
     expect(text).toBe('05.01 12:00:00 GT-1:3.20\n05.01 12:00:00 GT-2:--')
-  })
-
-  it.each([
-    [3, 'm', '3.00m'],
-    ['1.5', '', '1.50'],
-    [null, 'm', '--'],
-    [undefined, 'm', '--'],
-    ['abc', '', '--'],
-  ])('row value %s %s → %s', (v, unit, want) => {
-    expect(rowText(v, unit)).toBe(want)
   })
 })

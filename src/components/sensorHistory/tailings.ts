@@ -1,33 +1,46 @@
 // Logic of the tailings-dam history pages (water level, dry beach, phreatic line): the charts a
-// page owns, built from an answer; their y ranges; the shared zoom count; the tooltip text.
+// page owns, built from an answer, as the frame keeps a drawing; their y ranges; the tooltip text.
 import type { ChartSeries, TooltipContext, ValueAxis } from '@/components/chart'
-import { SERIES_PALETTE, categoryOf, toNumber, type HistorySeries } from './history'
+import { fixedText } from '@/plugins/decimal'
+import { SERIES_PALETTE, categoryOf, drawnValues, fitYRange, type BuiltChart, type HistorySeries } from './history'
 
-/** One chart block of a page: its canvas, heading and what it draws. */
-export interface PageChart {
-  /** The canvas name ("canvasLineX", "canvasLineY", "canvasLineZ"). */
+/** A chart block of a page: its canvas ("canvasLineX", "canvasLineY", "canvasLineZ"), heading and a caption under it. */
+export interface ChartBlock {
   canvas: string
   heading: string
-  /** A caption between the heading and the canvas. */
   caption?: string
+}
+
+/** One chart of a page: its block and what it draws. */
+export interface PageChart extends ChartBlock {
   categories: string[]
   series: ChartSeries[]
   valueAxis: ValueAxis
 }
 
 /** A value with two decimals as text; null where the value is missing or not a number (a gap). */
-export function twoDecimals(v: unknown): string | null {
-  const n = toNumber(v)
-  return n === undefined ? null : n.toFixed(2)
+export const twoDecimals = (v: unknown): string | null => fixedText(v, 2) ?? null
+
+/** A page's charts as the frame keeps a drawing: the first chart's categories, all series. */
+export interface PageChartsBuilt extends BuiltChart {
+  charts: PageChart[]
 }
 
-/**
- * A y range the chart can draw: the given bounds when the maximum lies above the minimum,
- * otherwise the minimum and ten above it (no values, a largest value at or below the minimum).
- */
-export function yRange(min: number, max: number): { min: number; max: number } {
-  const lo = Number.isFinite(min) ? min : 0
-  return Number.isFinite(max) && max > lo ? { min: lo, max } : { min: lo, max: lo + 10 }
+export function pageBuilt(charts: PageChart[]): PageChartsBuilt {
+  return { categories: charts[0]?.categories ?? [], series: charts.flatMap((c) => c.series), maxOfLast: 0, charts }
+}
+
+/** The page's charts of a drawing, if it is one of a page's own charts. */
+export function pageChartsOf(built: BuiltChart | undefined): PageChart[] | undefined {
+  return built && 'charts' in built && Array.isArray(built.charts) ? (built as PageChartsBuilt).charts : undefined
+}
+
+/** The value axis drawn: the page's bounds, widened to the values drawn (a bound at or below the minimum gives way). */
+export function fittedAxis(chart: PageChart): ValueAxis {
+  const a = chart.valueAxis
+  const divisions = a.divisions ?? 5
+  const range = fitYRange(a.min ?? NaN, a.max ?? NaN, drawnValues(chart.series), divisions)
+  return { ...a, ...range, divisions, overflow: 'clip' }
 }
 
 /** The largest of the values, or `fallback` when there is none. */
@@ -52,7 +65,7 @@ export function firstPointData(list: readonly HistorySeries[] | null | undefined
 }
 
 /** A series of the page's charts: smooth, 2 px, no labels or markers, the area filled at `areaOpacity`. */
-export function lineSeries(name: string, data: (string | null)[], color?: string, areaOpacity = 0): ChartSeries {
+export function lineSeries(name: string, data: (string | null | undefined)[], color?: string, areaOpacity = 0): ChartSeries {
   const s: ChartSeries = { name, data, smooth: true, lineWidth: 2, areaOpacity, labels: false, markers: false }
   return color ? { ...s, color } : s
 }
@@ -60,36 +73,7 @@ export function lineSeries(name: string, data: (string | null)[], color?: string
 /** Palette colour of the series at a position; none from the fifth on (the chart's defaults apply). */
 export const paletteAt = (position: number): string | undefined => SERIES_PALETTE[position]
 
-/**
- * The shared zoom count of a page with several charts: one count for all, applied to the chart
- * whose buttons were tapped; a drawing shows every category on every chart.
- */
-export interface ZoomState {
-  itemCount: number
-  /** Categories in view per chart, by chart index. */
-  inView: number[]
-}
-
-export function drawnZoom(categories: number, charts: number): ZoomState {
-  return { itemCount: categories, inView: Array.from({ length: charts }, () => categories) }
-}
-
-/** "in" lowers the count by the step and never below 10; "out" raises it by the step, unbounded. */
-export function zoomChart(state: ZoomState, index: number, direction: 'in' | 'out', step: number): ZoomState {
-  if (index < 0 || index >= state.inView.length) return state
-  const itemCount = direction === 'in' ? Math.max(10, state.itemCount - step) : state.itemCount + step
-  const inView = [...state.inView]
-  inView[index] = itemCount
-  return { itemCount, inView }
-}
-
 /** The tooltip of these pages: category, blank, series name, ASCII ":" and the value with two decimals. */
 export function tailingsTooltip(ctx: TooltipContext): string {
-  return ctx.entries.map((e) => `${ctx.category} ${e.name}:${e.value === null ? '--' : e.value.toFixed(2)}`).join('\n')
-}
-
-/** A list row value: two decimals and the unit, or "--" where the row has no number. */
-export function rowText(v: unknown, unit = ''): string {
-  const t = twoDecimals(v)
-  return t === null ? '--' : t + unit
+  return ctx.entries.map((e) => `${ctx.category} ${e.name}:${fixedText(e.value, 2) ?? '--'}`).join('\n')
 }

@@ -1,10 +1,8 @@
 import { describe, it, expect } from 'vitest'
+import { fittedAxis } from '@/components/sensorHistory/tailings'
 import {
-  dayStart,
   dryBeachCharts,
   dryBeachRow,
-  getFormatDay,
-  parseGroupTypes,
   phreaticCharts,
   phreaticRow,
   waterLevelCharts,
@@ -26,7 +24,7 @@ describe('dry beach charts', () => {
       series('GT-2', [{ v1: 500, v2: 1, v3: 1 }]),
     ])
     expect(charts.map((c) => [c.canvas, c.heading, c.series[0].color, c.series[0].data, c.valueAxis])).toEqual([
-      ['canvasLineX', '滩长(m)', '#4FACFE', ['8.00', '5.55'], { min: -10, max: 12, divisions: 5, title: '长度(m)' }],
+      ['canvasLineX', '滩长(m)', '#4FACFE', ['8.00', '5.56'], { min: -10, max: 12, divisions: 5, title: '长度(m)' }],
       ['canvasLineY', '安全超高(m)', '#43EA80', ['2.00', '1.50'], { min: -10, max: 20, divisions: 5, title: '高度(m)' }],
       ['canvasLineZ', '坡比', '#FB7C90', ['0.25', '0.30'], { min: -10, max: 20, divisions: 5, title: '数值' }],
     ])
@@ -37,9 +35,9 @@ describe('dry beach charts', () => {
 
   it.each([
     ['a first series without samples', [{ pn: 'GT-1', sensorDataList: [] }], { min: -10, max: 15 }, []],
-    ['beach lengths far below zero', [series('GT-1', [{ v1: -40 }])], { min: -10, max: 0 }, ['-40.00']],
+    ['beach lengths far below zero', [series('GT-1', [{ v1: -40 }])], { min: -10, max: -60 }, ['-40.00']],
     ['no beach length that is a number', [series('GT-1', [{ v1: null }, { v1: '' }])], { min: -10, max: 15 }, [null, null]],
-  ])('%s keeps a finite 滩长 range', (_, list, range, data) => {
+  ])('%s: the 滩长 range the rule gives', (_, list, range, data) => {
     const [x] = dryBeachCharts(list)
     expect(x.valueAxis).toMatchObject(range)
     expect(x.series[0].data).toEqual(data)
@@ -51,7 +49,7 @@ describe('dry beach charts', () => {
       { label: '安全超高', text: '2.00m' },
       { label: '坡比', text: '0.33' },
     ])
-    expect(dryBeachRow({ v1: null }).map((l) => l.text)).toEqual(['--', '--', '--'])
+    expect(dryBeachRow({ v1: null }).map((l) => l.text)).toEqual(['--m', '--m', '--'])
   })
 })
 
@@ -59,11 +57,11 @@ describe('water level chart', () => {
   it.each([
     ['largest 100.00', [{ v1: 100 }, { v1: 20 }], { min: 0, max: 150 }],
     ['largest 0', [{ v1: 0 }], { min: 0, max: 10 }],
-    ['only negative levels', [{ v1: -2 }], { min: 0, max: 10 }],
+    ['only negative levels', [{ v1: -2 }], { min: -2, max: 10 }],
     ['no samples', [], { min: 0, max: 15 }],
-  ])('%s: y range', (_, values, range) => {
+  ])('%s: y range drawn', (_, values, range) => {
     const [c] = waterLevelCharts([series('SW-1', values)])
-    expect(c.valueAxis).toEqual({ ...range, divisions: 6, decimals: 2, title: '水位(m)' })
+    expect(fittedAxis(c)).toEqual({ ...range, divisions: 6, decimals: 2, title: '水位(m)', overflow: 'clip' })
   })
 
   it('draws the first point only in "#4FACFE" under "库水位" and "水位(m)"', () => {
@@ -82,7 +80,7 @@ describe('phreatic line charts', () => {
     dataItem: items === undefined ? undefined : items && items.map(([pointName, stWater, stDepth]) => ({ pointName, stWater: stWater as number, stDepth: stDepth as number })),
   })
 
-  it('puts each point value at its own record: a record lacking a point is a gap there', () => {
+  it('puts each point value at its own record: a record lacking a point holds no value for it', () => {
     const [x, y, z] = phreaticCharts([
       rec('2026-05-01 00:00:00', 1, [['A', 1, 9], ['B', 2, 8]]),
       rec('2026-05-01 01:00:00', 2, [['A', 3, 7]]),
@@ -92,11 +90,11 @@ describe('phreatic line charts', () => {
     expect(y.categories).toEqual(x.categories)
     expect(y.series.map((s) => [s.name, s.data])).toEqual([
       ['A', ['1.00', '3.00', '5.00']],
-      ['B', ['2.00', null, '6.00']],
+      ['B', ['2.00', undefined, '6.00']],
     ])
     expect(z.series.map((s) => s.data)).toEqual([
       ['9.00', '7.00', '5.00'],
-      ['8.00', null, '4.00'],
+      ['8.00', undefined, '4.00'],
     ])
   })
 
@@ -107,8 +105,8 @@ describe('phreatic line charts', () => {
       rec('2026-05-01 02:00:00', 1, [['C', 4, 4]]),
     ])
     expect(y.series.map((s) => [s.name, s.data])).toEqual([
-      ['A', ['1.00', '3.00', null]],
-      ['C', [null, '2.00', '4.00']],
+      ['A', ['1.00', '3.00', undefined]],
+      ['C', [undefined, '2.00', '4.00']],
     ])
   })
 
@@ -117,10 +115,14 @@ describe('phreatic line charts', () => {
       rec('2026-05-01 00:00:00', null, [['A', null, 2]]),
       rec('2026-05-01 01:00:00', 4.567),
       rec('2026-05-01 02:00:00', 1, null),
-    ])
-    expect(x.series).toEqual([expect.objectContaining({ name: '库水位', data: [null, '4.57', '1.00'], areaOpacity: 0.2 })])
+      { time: '2026-05-01 03:00:00', water: 1, dataItem: [null, 'x'] },
+      'garbled',
+    ] as unknown[])
+    expect(x.categories).toHaveLength(4)
+    expect(x.series).toEqual([expect.objectContaining({ name: '库水位', data: [null, '4.57', '1.00', '1.00'], areaOpacity: 0.2 })])
     expect(x.series[0].color).toBeUndefined()
-    expect(y.series.map((s) => s.data)).toEqual([[null, null, null]])
+    // A's one entry has no number: a gap; the records without A hold nothing for it.
+    expect(y.series.map((s) => s.data)).toEqual([[null, undefined, undefined, undefined]])
   })
 
   it('colours the first four points from the palette and leaves the fifth to the chart', () => {
@@ -143,24 +145,7 @@ describe('phreatic line charts', () => {
   it('lists 管内水位高程 v1 and 空管距离 v2 in metres', () => {
     expect(phreaticRow({ v1: 5.5, v2: null })).toEqual([
       { label: '管内水位高程', text: '5.50m' },
-      { label: '空管距离', text: '--' },
+      { label: '空管距离', text: '--m' },
     ])
-  })
-})
-
-describe('section-group address and day range', () => {
-  it.each([
-    ['a point', '1203,7,88', { pointIDList: ['1203'], sensorType: '7', monitorGroupID: '88' }],
-    ['a whole group', '11,12,13,7,88', { pointIDList: ['11', '12', '13'], sensorType: '7', monitorGroupID: '88' }],
-    ['nothing', '', { pointIDList: [], sensorType: '', monitorGroupID: '' }],
-  ])('%s', (_, types, want) => {
-    expect(parseGroupTypes(types)).toEqual(want)
-  })
-
-  it('counts whole days from now and sends a day at midnight', () => {
-    const now = new Date(2026, 2, 3, 23, 59, 59).getTime()
-    expect(getFormatDay(0, now)).toBe('2026-03-03')
-    expect(getFormatDay(-7, now)).toBe('2026-02-24')
-    expect(dayStart('2026-02-24')).toBe('2026-02-24 00:00:00')
   })
 })

@@ -161,4 +161,18 @@ describe('inspection record list', () => {
     await settle(10)
     expect(svc.callsTo(QUERY).length > before).toBe(message === '删除成功')
   })
+
+  it.each([
+    ['a success: the card still shown sends nothing more', [ok(true)], 1],
+    ['a refusal: the card can be deleted again', [refused('无权删除'), ok(true)], 2],
+  ])('delete twice before the reload, after %s', async (_, answers, calls) => {
+    const { svc, page } = await open({ [QUERY]: pageOf([record(8)]), [DELETE]: answers })
+    for (let i = 0; i < 2; i++) {
+      await page().find('[data-delete]').trigger('click')
+      await settle()
+      ;([...document.querySelectorAll('.van-dialog__confirm')].at(-1) as HTMLElement | undefined)?.click()
+      await settle(10)
+    }
+    expect(svc.callsTo(DELETE)).toHaveLength(calls)
+  })
 })

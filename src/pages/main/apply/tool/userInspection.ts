@@ -112,16 +112,28 @@ export function createInspectionList(now: () => number = Date.now) {
     }
   }
 
+  /** A delete is on its way; records the service has deleted (their cards may show until the reload). */
+  let deleting = false
+  const deleted = new Set<string>()
+
+  /** Whether a delete of this record may be asked for: none is on its way and it is not deleted yet. */
+  const mayDelete = (id: Identifier): boolean => !deleting && !deleted.has(String(id))
+
   /** Deletes one record: null when the service took it, else the message to show. */
   async function deleteRecord(id: Identifier): Promise<string | null> {
+    if (!mayDelete(id)) return null
+    deleting = true
     try {
       const reply = await deleteProjectInspection({ projectID: state.projectID, inspectionDataIDList: [id] })
+      if (reply.success) deleted.add(String(id))
       return reply.success ? null : reply.errCode?.errMessage || DELETE_FAILED
     } catch (e) {
       console.warn('[tool/userInspection.ts] /mine/DeleteProjectInspection failed', e instanceof Error ? e.message : e)
       return DELETE_FAILED
+    } finally {
+      deleting = false
     }
   }
 
-  return { state, copyProject, renewRange, chooseStatus, chooseTime, loadData, deleteRecord }
+  return { state, copyProject, renewRange, chooseStatus, chooseTime, loadData, mayDelete, deleteRecord }
 }

@@ -6,7 +6,7 @@ import { fakeService, ok, refused, type FakeReply } from '@/test/fakeService'
 import { mountApp, settle, toastText } from '@/test/mountPage'
 import { back, router } from '@/platform/router'
 import { store } from '@/store'
-import { classBadge } from './userInspection'
+import { classBadge, classCells } from './userInspection'
 
 const LIST = 'pages/main/apply/tool/userInspection'
 const QUERY = '/mine/QueryProjectInspection'
@@ -174,5 +174,17 @@ describe('inspection record list', () => {
       await settle(10)
     }
     expect(svc.callsTo(DELETE)).toHaveLength(calls)
+  })
+
+  it.each([
+    [null, 0],
+    [[], 0],
+    ['排洪设施', 0],
+    [[null, 7, { className: '尾矿坝', warnLevel: 2 }], 1],
+  ])('a record with classes %j draws %i class cells and no crash', async (classDataList, cells) => {
+    expect(classCells(record(1, { classDataList }) as never)).toHaveLength(cells)
+    const { cards } = await open({ [QUERY]: pageOf([record(1, { classDataList })]) })
+    expect(cards()).toHaveLength(1)
+    expect(cards()[0].findAll('[data-class]')).toHaveLength(cells)
   })
 })

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { isStale, type Pager } from '@/components/pullScroll'
 import { timeRange, timeTypeTextList } from '@/tabs/warningLogic'
 import { store, type Identifier } from '@/store'
-import { deleteProjectInspection, queryProjectInspection, type InspectionSummary } from '@/services/inspection'
+import { deleteProjectInspection, queryProjectInspection, type ClassSummary, type InspectionSummary } from '@/services/inspection'
 
 export { timeTypeTextList }
 
@@ -34,6 +34,10 @@ export function classBadge(level: unknown): { text: string; cls: string } | null
   if (level === -1) return { text: '异常', cls: 'item-warn-status-5' }
   return null
 }
+
+/** The class summaries of a record that can be drawn (a garbled entry is left out). */
+export const classCells = (row: InspectionSummary): ClassSummary[] =>
+  Array.isArray(row.classDataList) ? row.classDataList.filter((c): c is ClassSummary => !!c && typeof c === 'object') : []
 
 export const titleText = (name: unknown): string => (typeof name === 'string' && name !== '' ? name : '--')
 

@@ -251,7 +251,8 @@ describe('replies', () => {
     ['series draw', { success: true, data: list }, '暂无数据', { list }],
     ['empty, with a toast', { success: true, data: [] }, '暂无数据', { toast: '暂无数据' }],
     ['empty, drawn empty', { success: true, data: [] }, '', { list: [] }],
-    ['refused', { success: false, errCode: { code: 1, errMessage: 'x' } }, '暂无数据', undefined],
+    ['refused', { success: false, errCode: { code: 1, errMessage: 'x' } }, '暂无数据', { toast: 'x' }],
+    ['refused without a message', { success: false, errCode: { code: 1, errMessage: '' } }, '', { toast: '数据加载失败' }],
     ['no list', { success: true, data: null }, '', undefined],
   ])('history: %s', (_, res, empty, want) => expect(readHistory(res as never, empty)).toEqual(want))
 })

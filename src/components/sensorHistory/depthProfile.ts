@@ -303,10 +303,12 @@ export function readAnalysis(res: Reply<{ data?: DepthAnalysisEntry[] | null } |
 
 /**
  * A history answer of a depth page: a list draws; an empty one toasts `emptyText` where the page
- * has one (the chart keeps its drawing) or draws empty; a refusal or no list changes nothing.
+ * has one (the chart keeps its drawing) or draws empty; a refusal is told (the service's message)
+ * and, like an answer without a list, leaves the chart as it was.
  */
 export function readHistory(res: Reply<HistorySeries[] | null>, emptyText: string): Outcome<HistorySeries> {
-  if (!res.success || !Array.isArray(res.data)) return undefined
+  if (!res.success) return { toast: refusalText(res) }
+  if (!Array.isArray(res.data)) return undefined
   if (res.data.length === 0 && emptyText) return { toast: emptyText }
   return { list: res.data }
 }

@@ -112,6 +112,18 @@ describe('soil moisture page', () => {
     expect(svc.callsTo(READINGS)).toHaveLength(2)
   })
 
+  it.each([
+    ['its message', refused('服务繁忙'), '服务繁忙'],
+    ['a fixed text without one', { success: false } as FakeReply, '数据加载失败'],
+  ])('a refused history after a drawing keeps both charts and tells it: %s', async (_, reply, text) => {
+    const svc = await open()
+    const before = charts().map((c) => c.props('series').length)
+    svc.on(HISTORY, reply)
+    await pickTime(wrapper!, '[data-chart-start]', day(-3))
+    expect(toastText()).toBe(text)
+    expect(charts().map((c) => c.props('series').length)).toEqual(before)
+  })
+
   it('late answers: the chain of an earlier load stops, and its sensor answer never replaces a later one', async () => {
     const svc = await open({ [READINGS]: 'never' })
     expect(svc.callsTo(SENSORS)).toHaveLength(0)

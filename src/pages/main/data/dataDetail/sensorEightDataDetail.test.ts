@@ -103,8 +103,12 @@ describe('tilt history page', () => {
 
   it('offers the one point in the series choice; choosing it keeps its curve, choosing none draws none', async () => {
     await open({})
+    // the label, then its pull-down arrow, at the right of the unit title
+    expect(wrapper!.find('[data-series-select]').text()).toBe('全部')
+    expect(wrapper!.find('[data-series-select] img').exists()).toBe(true)
     await wrapper!.find('[data-series-select]').trigger('click')
     await settle()
+    expect(document.querySelector('[data-series-picker] .picker__title')?.textContent).toBe('请选择')
     const entries = document.querySelectorAll<HTMLElement>('[data-series-entry]')
     expect([...entries].map((e) => e.dataset.seriesEntry)).toEqual(['QX-1'])
     entries[0].click()

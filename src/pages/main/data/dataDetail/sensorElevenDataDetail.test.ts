@@ -133,6 +133,17 @@ describe('flow history page', () => {
     expect(toastText()).toBe('')
   })
 
+  it('sends the chart, the cards, then the lookup, at load and on each entry into the chart view; the level history after the lookup', async () => {
+    const svc = await open()
+    const order = () => svc.calls.map((c) => (c.path === CHART && (c.body as { sensorType: unknown }).sensorType === 4 ? 'level' : c.path))
+    const road = [CHART, CARDS, LOOKUP, 'level']
+    expect(order()).toEqual(road)
+    await toView('list')
+    const before = svc.calls.length
+    await toView('chart')
+    expect(order().slice(before)).toEqual(road)
+  })
+
   it('shows the level again when a later lookup, on entering the chart view, is answered with a list', async () => {
     const svc = await open({ lookup: [refused('无权限'), primary(1.5)] })
     expect(waterChart().exists()).toBe(false)

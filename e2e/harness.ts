@@ -153,3 +153,20 @@ export function hashOf(page: Page): string {
     return hash
   }
 }
+
+/** The colour the screen shows at one point of the viewport (CSS pixels), as [r, g, b]. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })
+  return page.evaluate(async (src) => {
+    // a picture element, not a fetch: the page's security policy lets pictures load data addresses
+    const picture = new Image()
+    picture.src = src
+    await picture.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 1
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(picture, 0, 0)
+    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data
+    return [r, g, b] as [number, number, number]
+  }, `data:image/png;base64,${png.toString('base64')}`)
+}

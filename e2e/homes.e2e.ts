@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+import { useDemoAndBrowser, phone, hashOf, tokenFor, pixelAt } from './harness'
 import { qrBmp } from './qrImage'
 
 const { demo, browser } = useDemoAndBrowser()
@@ -57,6 +57,23 @@ describe('project homes', () => {
     expect(await page.locator('[data-page]').count()).toBe(depth)
 
     await backToProjectList(page)
+    await context.close()
+  })
+
+  it('basic home: the evaluation picture lies under every score row', async () => {
+    const { page, context } = await openAs('basic1', 'basic123')
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    const rows = visiblePage(page).locator('[data-test="element"]')
+    await expect.poll(() => rows.count()).toBe(4)
+    await page.waitForTimeout(300)
+    const panel = (await visiblePage(page).locator('.evaluation').boundingBox())!
+    const last = (await rows.last().boundingBox())!
+    // Beside and just below the last row's text, near the panel's left edge: the blue picture, not the page.
+    for (const y of [last.y + last.height / 2, last.y + last.height + 2]) {
+      const [r, g, b] = await pixelAt(page, panel.x + 6, y)
+      expect(b - r, `picture at y=${Math.round(y)}`).toBeGreaterThan(60)
+      expect(g).toBeLessThan(200)
+    }
     await context.close()
   })
 

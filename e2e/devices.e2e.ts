@@ -61,6 +61,22 @@ describe('devices', () => {
     await context.close()
   })
 
+  it('keeps a gap between the device type choices of the filter', async () => {
+    const { page, context } = await deviceListOf('demo', 'demo123', '厂区综合管廊监测')
+    await page.locator(`${LIST} [data-filter]`).click()
+    const cells = page.locator(`${LIST} [data-type]`)
+    await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(4)
+    await page.waitForTimeout(400)
+    const boxes = await Promise.all((await cells.all()).map((c) => c.boundingBox()))
+    for (let i = 1; i < boxes.length; i++) {
+      const [a, b] = [boxes[i - 1]!, boxes[i]!]
+      // cells of one line: the next starts to the right of the previous one's end
+      if (Math.abs(a.y - b.y) < 1) expect(b.x - (a.x + a.width), `gap after choice ${i}`).toBeGreaterThanOrEqual(4)
+      expect(b.x + b.width).toBeLessThanOrEqual(390)
+    }
+    await context.close()
+  })
+
   it('loads a long device list page by page while scrolling', async () => {
     const { page, context } = await deviceListOf('demo', 'demo123', '厂区综合管廊监测')
     await expect.poll(() => cardNames(page).then((n) => n.length)).toBeGreaterThanOrEqual(20)

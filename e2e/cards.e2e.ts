@@ -63,4 +63,29 @@ describe('old project home and SIM cards', () => {
     await expect.poll(() => hashOf(page)).toBe(CARDS)
     await context.close()
   })
+
+  it('card detail: each label and its value, Chinese or Latin, stand on one baseline', async () => {
+    const { page, context } = await openOldHome()
+    await visiblePage(page).locator('[data-test="sim-more"]').click()
+    await visiblePage(page).locator('[data-test="sim-card"]').first().click()
+    const detail = visiblePage(page)
+    await expect.poll(() => detail.locator('[data-test="row"]').first().innerText()).toMatch(/DL-2024001/)
+    // the baseline of a text: where a zero-size inline box placed at its end sits
+    const offsets = await detail.locator('[data-test="row"]').evaluateAll((rows) =>
+      rows.map((row) => {
+        const [a, b] = Array.from(row.children).map((side) => {
+          const mark = document.createElement('i')
+          mark.style.cssText = 'display:inline-block;width:0;height:0'
+          side.appendChild(mark)
+          const y = mark.getBoundingClientRect().top
+          mark.remove()
+          return y
+        })
+        return Math.abs(a - b)
+      }),
+    )
+    expect(offsets.length).toBe(9)
+    for (const offset of offsets) expect(offset).toBeLessThan(1)
+    await context.close()
+  })
 })

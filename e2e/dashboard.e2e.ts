@@ -45,6 +45,21 @@ describe('company dashboard, notices and display models', () => {
     await context.close()
   })
 
+  it('shows the device type cells whole, with a gap between the two columns', async () => {
+    const token = await tokenFor(demo().base, 'demo', 'demo123')
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
+    await page.goto(`${demo().base}/#/pages/home/home`)
+    const cells = page.locator('[data-swipe-page]').first().locator('[data-type-cell]')
+    await expect.poll(() => cells.count()).toBe(4)
+    await cells.first().scrollIntoViewIfNeeded()
+    const swipe = (await page.locator('.home__swipe').boundingBox())!
+    const [a, b] = [(await cells.nth(0).boundingBox())!, (await cells.nth(1).boundingBox())!]
+    expect(b.x - (a.x + a.width)).toBeGreaterThanOrEqual(4)
+    expect(b.x + b.width).toBeLessThanOrEqual(swipe.x + swipe.width)
+    expect(Math.abs(a.width - b.width)).toBeLessThan(1)
+    await context.close()
+  })
+
   it('lists the notices and shows a notice with markup, its hostile parts inert', async () => {
     const token = await tokenFor(demo().base, 'demo', 'demo123')
     const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })

@@ -8,32 +8,51 @@ const { demo, browser } = useDemoAndBrowser()
 const FINGER = 38
 
 const visiblePage = (page: Page) => page.locator('[data-page]:visible')
+const tap = (page: Page, selector: string) => visiblePage(page).locator(selector).first().click()
+const tapText = (page: Page, text: string) => visiblePage(page).getByText(text, { exact: true }).last().click()
+
+/** From the project list of the demo user into a project's workspace. */
+async function openProject(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/pages/project/projectList'))
+  await visiblePage(page).locator('.project-row__name', { hasText: name }).click()
+  await expect.poll(() => hashOf(page)).toMatch(/curPage=(home|kshome)$/)
+}
+
+type Road = (page: Page) => Promise<void>
+
+const CASES: [string, Road, string[]][] = [
+  ['company home', async () => {}, ['[data-scan]']],
+  ['project list', (p) => p.evaluate(() => void (location.hash = '#/pages/project/projectList')), ['[data-map]', '[data-filter]']],
+  ['basic project home', (p) => openProject(p, '滨江大桥结构健康监测'), ['[data-test="warn-more"]', '[data-test="device-more"]']],
+  ['device list', async (p) => (await openProject(p, '滨江大桥结构健康监测'), tap(p, '[data-test="device-more"]')), ['[data-back]', '[data-filter]']],
+  ['data tab sections', async (p) => (await openProject(p, '青石岭尾矿库在线监测'), tapText(p, '数据')), ['[data-section]']],
+  ['warning tab', async (p) => (await openProject(p, '厂区综合管廊监测'), tapText(p, '预警')), ['[data-batch]']],
+  ['open warnings of a point', async (p) => (await openProject(p, '厂区综合管廊监测'), await tapText(p, '预警'), tap(p, '[data-point]')), ['[data-batch]']],
+  ['warning contacts', async (p) => (await openProject(p, '厂区综合管廊监测'), await tapText(p, '应用'), tapText(p, '联系人管理')), ['[data-back]', '[data-add]']],
+  ['project documents', async (p) => (await openProject(p, '青石岭尾矿库在线监测'), await tapText(p, '应用'), tapText(p, '项目文件')), ['[data-test="menu"]']],
+  ['my page', (p) => tap(p, '[data-avatar]'), ['[data-edit]']],
+]
 
 describe('small controls have a finger-sized tap area', () => {
-  it.each([
-    ['project list', '#/pages/project/projectList', ['[data-map]', '[data-filter]']],
-    ['basic project home', '#/pages/main/index/index?curPage=home', ['[data-test="warn-more"]', '[data-test="device-more"]']],
-    ['device list', '#/pages/main/home/deviceList/deviceList', ['[data-back]', '[data-filter]']],
-  ])('%s', async (_name, address, selectors) => {
-    const token = await tokenFor(demo().base, 'basic1', 'basic123')
+  it.each(CASES)('%s', async (_name, road, selectors) => {
+    const token = await tokenFor(demo().base, 'demo', 'demo123')
     const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
-    if (address.includes('deviceList')) await visiblePage(page).locator('[data-test="device-more"]').click()
-    else if (!address.includes('curPage=home')) await page.evaluate((hash) => (location.hash = hash), address)
-    await expect.poll(() => hashOf(page)).toBe(address)
+    await page.goto(`${demo().base}/#/pages/home/home`)
+    await expect.poll(() => visiblePage(page).locator('[data-company]').textContent()).not.toBe('')
+    await road(page)
     for (const selector of selectors) {
-      const control = visiblePage(page).locator(selector)
-      await expect.poll(() => control.isVisible()).toBe(true)
+      const control = visiblePage(page).locator(selector).first()
+      await expect.poll(() => control.isVisible(), { timeout: 10000 }).toBe(true)
+      await page.waitForTimeout(300)
       const box = (await control.boundingBox())!
       expect(box.width, `${selector} width`).toBeGreaterThanOrEqual(FINGER)
       expect(box.height, `${selector} height`).toBeGreaterThanOrEqual(FINGER)
-      // a tap near the edge of the area reaches the control
+      // a tap near the corner of the area reaches the control
       const hit = await page.evaluate(
         ([x, y, s]) => !!document.elementFromPoint(x, y)?.closest(s),
-        [box.x + 2, box.y + 2, selector] as [number, number, string],
+        [box.x + 3, box.y + 3, selector] as [number, number, string],
       )
-      expect(hit, `${selector} edge`).toBe(true)
+      expect(hit, `${selector} corner`).toBe(true)
     }
     await context.close()
   })

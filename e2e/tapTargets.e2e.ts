@@ -25,6 +25,7 @@ const CASES: [string, Road, string[]][] = [
   ['project list', (p) => p.evaluate(() => void (location.hash = '#/pages/project/projectList')), ['[data-map]', '[data-filter]']],
   ['basic project home', (p) => openProject(p, '滨江大桥结构健康监测'), ['[data-test="warn-more"]', '[data-test="device-more"]']],
   ['device list', async (p) => (await openProject(p, '滨江大桥结构健康监测'), tap(p, '[data-test="device-more"]')), ['[data-back]', '[data-filter]']],
+  ['pro project home categories', (p) => openProject(p, '青石岭尾矿库在线监测'), ['.category__tap']],
   ['data tab sections', async (p) => (await openProject(p, '青石岭尾矿库在线监测'), tapText(p, '数据')), ['[data-section]']],
   ['warning tab', async (p) => (await openProject(p, '厂区综合管廊监测'), tapText(p, '预警')), ['[data-batch]']],
   ['open warnings of a point', async (p) => (await openProject(p, '厂区综合管廊监测'), await tapText(p, '预警'), tap(p, '[data-point]')), ['[data-batch]']],

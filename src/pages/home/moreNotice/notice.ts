@@ -1,6 +1,7 @@
 // The notice list: its request body, its rows and the search over the loaded titles.
 import { reactive } from 'vue'
-import { isStale, type Pager } from '@/components/pullScroll'
+import type { Pager } from '@/components/pullScroll'
+import { loadPage, objectRows } from '@/components/pageLoad'
 import { queryNotice, type NoticeQuery, type NoticeRow } from '@/services/notice'
 
 export const NOTICE_PAGE_SIZE = 8
@@ -36,12 +37,14 @@ export function createNoticeList() {
   /** Title → the row loaded last with that title; never cleared. */
   const allNoticeMap = new Map<string, NoticeRow>()
 
-  /** Takes the rows of a loaded page. */
-  function take(page: number, rows: NoticeRow[]): void {
-    if (page === 1) {
-      state.swipeList = []
-      state.allNoticeTitle = []
-    }
+  /** Empties the list before page 1's rows. */
+  function clear(): void {
+    state.swipeList = []
+    state.allNoticeTitle = []
+  }
+
+  /** Appends the rows of a loaded page. */
+  function take(rows: NoticeRow[]): void {
     for (const row of rows) {
       state.swipeList.push(row)
       const title = String(row.title ?? '')
@@ -50,35 +53,20 @@ export function createNoticeList() {
     }
   }
 
-  /** The loader of the pull-to-refresh list (both pulls). */
-  async function loadData(pager: Pager, now: Date = new Date()): Promise<void> {
-    let reply
-    try {
-      reply = await queryNotice(noticeQuery(pager.page, now))
-    } catch (e) {
-      console.warn('[pages/home/moreNotice/notice.ts] /QueryNotice failed', e instanceof Error ? e.message : e)
-      if (!isStale(pager)) pager.error()
-      return
-    }
-    if (isStale(pager)) return
-    if (!reply.success) {
-      pager.finish()
-      return
-    }
-    const rows = reply.data?.currentPageData
-    if (!Array.isArray(rows)) {
-      pager.empty()
-      return
-    }
-    const taken = rows.filter((r): r is NoticeRow => !!r && typeof r === 'object')
-    if (!taken.length) {
-      // nothing on this page: no further page is asked for
-      if (pager.page === 1) take(1, [])
-      pager.empty()
-      return
-    }
-    pager.success()
-    take(pager.page, taken)
+  /** The loader of the pull-to-refresh list (both pulls). A page without rows (or with no
+   *  objects among them) asks for no further page; a page 1 without a list keeps the rows. */
+  function loadData(pager: Pager, now: Date = new Date()): Promise<void> {
+    return loadPage(pager, {
+      request: () => queryNotice(noticeQuery(pager.page, now)),
+      where: '[pages/home/moreNotice/notice.ts] /QueryNotice',
+      rows: (reply) => {
+        const rows = reply.data?.currentPageData
+        return Array.isArray(rows) ? objectRows<NoticeRow>(rows) : null
+      },
+      keepWithoutList: true,
+      clear,
+      take: (rows) => take(rows as NoticeRow[]),
+    })
   }
 
   /** Shows the loaded rows whose title contains the text (the empty text: all of them). */

@@ -1,6 +1,7 @@
 // The inspection record list: its filters, the loader of its pages, the class badges and the delete.
 import { reactive } from 'vue'
-import { isStale, type Pager } from '@/components/pullScroll'
+import type { Pager } from '@/components/pullScroll'
+import { loadPage, objectRows } from '@/components/pageLoad'
 import { timeRange, timeTypeTextList } from '@/tabs/warningLogic'
 import { store, type Identifier } from '@/store'
 import { deleteProjectInspection, queryProjectInspection, type ClassSummary, type InspectionSummary } from '@/services/inspection'
@@ -79,41 +80,30 @@ export function createInspectionList(now: () => number = Date.now) {
     renewRange()
   }
 
-  async function loadData(pager: Pager): Promise<void> {
-    let reply
-    try {
-      reply = await queryProjectInspection({
-        projectID: state.projectID,
-        pageSize: PAGE_SIZE,
-        currentPage: pager.page,
-        begin: state.valueStart,
-        end: state.valueEnd,
-        normalStatus: state.normalStatus,
-      })
-    } catch (e) {
-      console.warn('[tool/userInspection.ts] /mine/QueryProjectInspection failed', e instanceof Error ? e.message : e)
-      if (!isStale(pager)) pager.error()
-      return
-    }
-    if (isStale(pager)) return
-    if (!reply.success) {
-      pager.finish()
-      return
-    }
-    const rows = reply.data?.currentPageData
-    if (!Array.isArray(rows) || rows.length === 0) {
-      // A page after the first without rows ends the list and keeps what it shows.
-      if (pager.page === 1) state.dataList = []
-      pager.empty()
-      return
-    }
-    if (pager.page === 1) state.dataList = []
-    pager.success()
-    state.dataList.push(...rows.filter((r): r is RecordRow => !!r && typeof r === 'object'))
-    for (const row of state.dataList) {
-      row.options = [deleteOption()]
-      row.open = true
-    }
+  function loadData(pager: Pager): Promise<void> {
+    return loadPage(pager, {
+      request: () =>
+        queryProjectInspection({
+          projectID: state.projectID,
+          pageSize: PAGE_SIZE,
+          currentPage: pager.page,
+          begin: state.valueStart,
+          end: state.valueEnd,
+          normalStatus: state.normalStatus,
+        }),
+      where: '[tool/userInspection.ts] /mine/QueryProjectInspection',
+      rows: (reply) => reply.data?.currentPageData,
+      clear: () => {
+        state.dataList = []
+      },
+      take: (rows) => {
+        state.dataList.push(...objectRows<RecordRow>(rows))
+        for (const row of state.dataList) {
+          row.options = [deleteOption()]
+          row.open = true
+        }
+      },
+    })
   }
 
   /** A delete is on its way; records the service has deleted (their cards may show until the reload). */

@@ -1,7 +1,8 @@
 // Warning contacts: the list's loader and level badges, and the contact form's mode and checks.
 import { reactive } from 'vue'
 import { basicLevels, proLevels, type LevelBadge } from '@/plugins/warningLevels'
-import { isStale, type Pager } from '@/components/pullScroll'
+import type { Pager } from '@/components/pullScroll'
+import { loadPage, objectRows } from '@/components/pageLoad'
 import { store, type Identifier } from '@/store'
 import { queryWarnPersonList, type WarnPerson, type WarnPersonFields } from '@/services/contacts'
 
@@ -47,31 +48,19 @@ export function createContactList() {
     state.projectID = store.getProjectID()
   }
 
-  async function loadData(pager: Pager): Promise<void> {
-    let reply
-    try {
-      reply = await queryWarnPersonList({ projID: state.projectID, pageSize: CONTACT_PAGE_SIZE, currentPage: pager.page })
-    } catch (e) {
-      console.warn('[warning/contacts.ts] /QueryWarnPersonList failed', e instanceof Error ? e.message : e)
-      if (!isStale(pager)) pager.error()
-      return
-    }
-    if (isStale(pager)) return
-    if (!reply.success) {
-      pager.finish()
-      return
-    }
-    const rows = reply.data?.currentPageData
-    // no rows (null or an empty page): page 1 empties the list, a later page ends it and keeps its rows
-    if (!Array.isArray(rows) || rows.length === 0) {
-      pager.empty()
-      if (pager.page === 1) state.dataList = []
-      return
-    }
-    if (pager.page === 1) state.dataList = []
-    pager.success()
-    state.dataList.push(...rows.filter((r): r is ContactRow => !!r && typeof r === 'object'))
-    for (const row of state.dataList) row.options = [deleteOption()]
+  function loadData(pager: Pager): Promise<void> {
+    return loadPage(pager, {
+      request: () => queryWarnPersonList({ projID: state.projectID, pageSize: CONTACT_PAGE_SIZE, currentPage: pager.page }),
+      where: '[warning/contacts.ts] /QueryWarnPersonList',
+      rows: (reply) => reply.data?.currentPageData,
+      clear: () => {
+        state.dataList = []
+      },
+      take: (rows) => {
+        state.dataList.push(...objectRows<ContactRow>(rows))
+        for (const row of state.dataList) row.options = [deleteOption()]
+      },
+    })
   }
 
   return { state, copyProject, loadData }

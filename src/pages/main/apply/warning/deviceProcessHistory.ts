@@ -1,7 +1,8 @@
 // The device processing history (both workspaces): the project's handled device warnings over a
 // chosen span, its loader and span popup, the details address and the details page's texts.
 import { reactive } from 'vue'
-import { isStale, type Pager } from '@/components/pullScroll'
+import type { Pager } from '@/components/pullScroll'
+import { loadPage, objectRows } from '@/components/pageLoad'
 import { parseParam } from '@/components/warning/warningForm'
 import { timeRange, timeTypeTextList } from '@/tabs/warningLogic'
 import { store, type Identifier } from '@/store'
@@ -57,39 +58,29 @@ export function createDeviceProcessHistory(now: () => number = Date.now) {
     pullTimeDialog()
   }
 
-  async function loadData(pager: Pager): Promise<void> {
-    let reply
-    try {
-      reply = await queryDeviceWarn({
-        companyID: state.companyID,
-        projectID: state.projectID,
-        begin: state.valueStart,
-        end: state.valueEnd,
-        pageSize: PAGE_SIZE,
-        currentPage: pager.page,
-        dealed: true,
-        warnLevel: null,
-        deviceTypeID: null,
-        sn: null,
-      })
-    } catch (e) {
-      console.warn('[warning/deviceProcessHistory.ts] /mine/QueryDeviceWarn failed', e instanceof Error ? e.message : e)
-      if (!isStale(pager)) pager.error()
-      return
-    }
-    // An answer of an earlier span never replaces the rows of a later one.
-    if (isStale(pager)) return
-    if (!reply.success) return pager.finish()
-    const data = reply.data
-    const rows = data && typeof data === 'object' ? data.currentPageData : null
-    if (!Array.isArray(rows) || rows.length === 0) {
-      // Only an empty first page empties the list; a later one ends it and keeps its rows.
-      if (pager.page === 1) state.dataList = []
-      return pager.empty()
-    }
-    if (pager.page === 1) state.dataList = []
-    pager.success()
-    state.dataList.push(...rows.filter((r): r is HandledDeviceWarnRow => !!r && typeof r === 'object'))
+  // An answer of an earlier span never replaces the rows of a later one.
+  function loadData(pager: Pager): Promise<void> {
+    return loadPage(pager, {
+      request: () =>
+        queryDeviceWarn({
+          companyID: state.companyID,
+          projectID: state.projectID,
+          begin: state.valueStart,
+          end: state.valueEnd,
+          pageSize: PAGE_SIZE,
+          currentPage: pager.page,
+          dealed: true,
+          warnLevel: null,
+          deviceTypeID: null,
+          sn: null,
+        }),
+      where: '[warning/deviceProcessHistory.ts] /mine/QueryDeviceWarn',
+      rows: (reply) => (reply.data && typeof reply.data === 'object' ? reply.data.currentPageData : null),
+      clear: () => {
+        state.dataList = []
+      },
+      take: (rows) => state.dataList.push(...objectRows<HandledDeviceWarnRow>(rows)),
+    })
   }
 
   return { state, start, pullTimeDialog, closeTimeDialog, dataTypeTimeClick, loadData }

@@ -1,6 +1,7 @@
 // The data processing history: its request body, loader, range and the texts of its cards and details.
 import { reactive } from 'vue'
-import { isStale, type Pager } from '@/components/pullScroll'
+import type { Pager } from '@/components/pullScroll'
+import { loadPage, objectRows } from '@/components/pageLoad'
 import { getFormatDate } from '@/components/sensorHistory/history'
 import { checkTime } from '@/plugins/utils'
 import { BASIC_LEVEL_TEXTS, basicLevels, proLevels, type LevelBadge } from '@/plugins/warningLevels'
@@ -66,40 +67,27 @@ export function createProcessHistory(now: () => number = Date.now) {
     state.valueEndData = getFormatDate(0, t)
   }
 
-  async function loadData(pager: Pager): Promise<void> {
-    let reply
-    try {
-      reply = await queryProjectWarnList({
-        projectID: state.projectID,
-        begin: state.valueStartData,
-        end: state.valueEndData,
-        pageSize: HISTORY_PAGE_SIZE,
-        currentPage: pager.page,
-        dealed: true,
-        warnLevel: null,
-        warnCompositeType: null,
-        monitorTypeList: [],
-      })
-    } catch (e) {
-      console.warn('[warning/processHistory.ts] /mine/QueryProjectWarnList failed', e instanceof Error ? e.message : e)
-      if (!isStale(pager)) pager.error()
-      return
-    }
-    if (isStale(pager)) return
-    if (!reply.success) {
-      pager.finish()
-      return
-    }
-    const rows = reply.data?.pageResult?.currentPageData
-    // no rows (null or an empty page): page 1 empties the list, a later page ends it and keeps its rows
-    if (!Array.isArray(rows) || rows.length === 0) {
-      pager.empty()
-      if (pager.page === 1) state.dataList = []
-      return
-    }
-    if (pager.page === 1) state.dataList = []
-    pager.success()
-    state.dataList.push(...rows.filter((r): r is HandledWarnRow => !!r && typeof r === 'object'))
+  function loadData(pager: Pager): Promise<void> {
+    return loadPage(pager, {
+      request: () =>
+        queryProjectWarnList({
+          projectID: state.projectID,
+          begin: state.valueStartData,
+          end: state.valueEndData,
+          pageSize: HISTORY_PAGE_SIZE,
+          currentPage: pager.page,
+          dealed: true,
+          warnLevel: null,
+          warnCompositeType: null,
+          monitorTypeList: [],
+        }),
+      where: '[warning/processHistory.ts] /mine/QueryProjectWarnList',
+      rows: (reply) => reply.data?.pageResult?.currentPageData,
+      clear: () => {
+        state.dataList = []
+      },
+      take: (rows) => state.dataList.push(...objectRows<HandledWarnRow>(rows)),
+    })
   }
 
   /** A new start or end: false (and nothing changed) when the start would be later than the end. */

@@ -1,7 +1,8 @@
 // The camera point pages: the point from the address, what a live information reply does,
 // the pan directions, and the photo list's range and loader.
 import { reactive } from 'vue'
-import { isStale, type Pager } from '@/components/pullScroll'
+import type { Pager } from '@/components/pullScroll'
+import { loadPage } from '@/components/pageLoad'
 import { getFormatDate } from '@/components/sensorHistory/history'
 import { toast } from '@/platform/feedback'
 import { checkTime } from '@/plugins/utils'
@@ -91,37 +92,27 @@ export function createPhotoList(now: () => number = Date.now) {
     state.valueEndData = getFormatDate(0, t)
   }
 
-  async function loadData(pager: Pager): Promise<void> {
-    let reply
-    try {
-      reply = await queryMonitorPointFile({
-        projectID: state.projectID,
-        monitorPointID: state.pointID,
-        currentPage: pager.page,
-        begin: state.valueStartData,
-        end: state.valueEndData,
-      })
-    } catch (e) {
-      console.warn('[dataDetail/sensorTen.ts] /QueryMonitorPointFile failed', e instanceof Error ? e.message : e)
-      if (!isStale(pager)) pager.error()
-      return
-    }
-    if (isStale(pager)) return
-    if (!reply.success) {
-      const message = reply.errCode?.errMessage
-      toast(typeof message === 'string' && message.trim() ? message : REQUEST_FAILED)
-      pager.finish()
-      return
-    }
-    const rows = reply.data && typeof reply.data === 'object' ? reply.data.currentPageData : undefined
-    if (!Array.isArray(rows) || rows.length === 0) {
-      if (pager.page === 1) state.tenDataList = []
-      pager.empty()
-      return
-    }
-    if (pager.page === 1) state.tenDataList = []
-    pager.success()
-    state.tenDataList.push(...rows.map((r) => (r && typeof r === 'object' ? r : { filePath: null })))
+  function loadData(pager: Pager): Promise<void> {
+    return loadPage(pager, {
+      request: () =>
+        queryMonitorPointFile({
+          projectID: state.projectID,
+          monitorPointID: state.pointID,
+          currentPage: pager.page,
+          begin: state.valueStartData,
+          end: state.valueEndData,
+        }),
+      where: '[dataDetail/sensorTen.ts] /QueryMonitorPointFile',
+      refused: (reply) => {
+        const message = reply.errCode?.errMessage
+        toast(typeof message === 'string' && message.trim() ? message : REQUEST_FAILED)
+      },
+      rows: (reply) => (reply.data && typeof reply.data === 'object' ? reply.data.currentPageData : undefined),
+      clear: () => {
+        state.tenDataList = []
+      },
+      take: (rows) => state.tenDataList.push(...rows.map((r): PointFileRow => (r && typeof r === 'object' ? r : { filePath: null }))),
+    })
   }
 
   /** A new start or end: false (and nothing changed) when the start would be later than the end. */

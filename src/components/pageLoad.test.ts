@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest'
+import { loadPage, objectRows } from './pageLoad'
+import type { Pager } from './pullScroll'
+import type { Envelope } from '@/services/request'
+
+function pager(page: number) {
+  const told: string[] = []
+  const p: Pager = {
+    page,
+    success: () => void told.push('success'),
+    empty: () => void told.push('empty'),
+    finish: () => void told.push('finish'),
+    error: () => void told.push('error'),
+  }
+  return { p, told }
+}
+
+type Reply = Envelope<{ rows?: unknown }>
+
+async function run(page: number, answer: Reply | Error, shown: unknown[], keepWithoutList = false) {
+  const { p, told } = pager(page)
+  const refused = vi.fn()
+  await loadPage<Reply>(p, {
+    request: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
+    where: '[test] /Rows',
+    rows: (reply) => reply.data?.rows,
+    clear: () => void shown.splice(0),
+    take: (rows) => void shown.push(...rows),
+    refused,
+    keepWithoutList,
+  })
+  return { told, refused }
+}
+
+describe('loadPage', () => {
+  it.each([
+    ['rows on page 1 replace the list', 1, { success: true, data: { rows: [3] } }, ['success'], [3]],
+    ['rows on a later page are appended', 2, { success: true, data: { rows: [3] } }, ['success'], [1, 2, 3]],
+    ['no rows on page 1 empty the list', 1, { success: true, data: { rows: [] } }, ['empty'], []],
+    ['no list on page 1 empties the list', 1, { success: true, data: {} }, ['empty'], []],
+    ['no rows on a later page keep the list', 2, { success: true, data: { rows: null } }, ['empty'], [1, 2]],
+    ['a refusal finishes and keeps the list', 1, { success: false }, ['finish'], [1, 2]],
+    ['no answer is an error and keeps the list', 1, new Error('down'), ['error'], [1, 2]],
+  ] as const)('%s', async (_, page, answer, told, rows) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const shown: unknown[] = [1, 2]
+    const result = await run(page, answer as Reply | Error, shown)
+    expect(result.told).toEqual(told)
+    expect(shown).toEqual(rows)
+    expect(result.refused).toHaveBeenCalledTimes(told[0] === 'finish' ? 1 : 0)
+  })
+
+  it('logs where a request had no answer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await run(1, new Error('down'), [])
+    expect(warn).toHaveBeenCalledWith('[test] /Rows failed', 'down')
+  })
+
+  it('may keep the rows of a page-1 answer without a list, but not of an empty one', async () => {
+    const shown: unknown[] = [1]
+    expect((await run(1, { success: true, data: {} }, shown, true)).told).toEqual(['empty'])
+    expect(shown).toEqual([1])
+    await run(1, { success: true, data: { rows: [] } }, shown, true)
+    expect(shown).toEqual([])
+  })
+
+  it('keeps the objects among the rows', () => {
+    expect(objectRows([{ a: 1 }, null, 2, 'x', { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
+  })
+})

@@ -1,0 +1,55 @@
+// One page of a pull-to-refresh list asked of the service, and what its answer tells the pager.
+import { isStale, type Pager } from './pullScroll'
+import type { Envelope } from '@/services/request'
+
+export interface PageLoad<R extends Envelope> {
+  /** Asks the service for the pager's page. */
+  request: () => Promise<R>
+  /** Where the request is made, for the warning logged when it had no answer
+   *  (`[folder/file.ts] /Path`). */
+  where: string
+  /** The rows of an accepted answer; anything but a list counts as no rows. */
+  rows: (reply: R) => unknown
+  /** Empties the list shown (before page 1's rows are taken). */
+  clear: () => void
+  /** Appends the rows of a page with rows. */
+  take: (rows: unknown[]) => void
+  /** A refused answer, before the list is finished. */
+  refused?: (reply: R) => void
+  /** A page-1 answer without a list at all keeps the rows shown (an empty list still clears them). */
+  keepWithoutList?: boolean
+}
+
+/**
+ * Loads the pager's page: no answer → error (unless overtaken); an overtaken answer is dropped;
+ * a refusal → finish; no rows → empty (page 1 empties the list, a later page ends it and keeps
+ * its rows); rows → success and the rows taken (page 1 first empties the list).
+ */
+export async function loadPage<R extends Envelope>(pager: Pager, load: PageLoad<R>): Promise<void> {
+  let reply: R
+  try {
+    reply = await load.request()
+  } catch (e) {
+    console.warn(`${load.where} failed`, e instanceof Error ? e.message : e)
+    if (!isStale(pager)) pager.error()
+    return
+  }
+  if (isStale(pager)) return
+  if (!reply.success) {
+    load.refused?.(reply)
+    pager.finish()
+    return
+  }
+  const rows = load.rows(reply)
+  if (!Array.isArray(rows) || rows.length === 0) {
+    if (pager.page === 1 && (Array.isArray(rows) || !load.keepWithoutList)) load.clear()
+    pager.empty()
+    return
+  }
+  if (pager.page === 1) load.clear()
+  pager.success()
+  load.take(rows)
+}
+
+/** The objects among a page's rows (a null or a plain value is dropped). */
+export const objectRows = <T extends object>(rows: unknown[]): T[] => rows.filter((r): r is T => !!r && typeof r === 'object')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { loadPage, objectRows } from './pageLoad'
+import { loadCountedPage, loadPage, objectRows } from './pageLoad'
 import type { Pager } from './pullScroll'
 import type { Envelope } from '@/services/request'
 
@@ -66,5 +66,31 @@ describe('loadPage', () => {
 
   it('keeps the objects among the rows', () => {
     expect(objectRows([{ a: 1 }, null, 2, 'x', { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
+  })
+})
+
+describe('loadCountedPage', () => {
+  const page = (rows: unknown, totalPage?: number) => ({ success: true, data: { currentPageData: rows, totalPage } })
+
+  it.each([
+    ['rows on page 1 replace the list', 1, page([3], 2), ['success'], [3]],
+    ['rows on the last page are appended and finish', 2, page([3], 2), ['success', 'finish'], [1, 2, 3]],
+    ['rows without a page count finish', 2, page([3]), ['success', 'finish'], [1, 2, 3]],
+    ['no rows on page 1 empty the list', 1, page([], 2), ['empty'], []],
+    ['no rows on a later page finish and keep the list', 2, page(null, 2), ['finish'], [1, 2]],
+    ['an answer without a page is an error', 1, { success: false }, ['error'], [1, 2]],
+    ['no answer is an error', 1, new Error('down'), ['error'], [1, 2]],
+  ] as const)('%s', async (_, n, answer, told, rows) => {
+    const { p, told: got } = pager(n)
+    let shown: unknown[] = [1, 2]
+    await loadCountedPage(
+      p,
+      () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer as Envelope)),
+      (taken, first) => {
+        shown = first ? [...taken] : [...shown, ...taken]
+      },
+    )
+    expect(got).toEqual(told)
+    expect(shown).toEqual(rows)
   })
 })

@@ -53,3 +53,35 @@ export async function loadPage<R extends Envelope>(pager: Pager, load: PageLoad<
 
 /** The objects among a page's rows (a null or a plain value is dropped). */
 export const objectRows = <T extends object>(rows: unknown[]): T[] => rows.filter((r): r is T => !!r && typeof r === 'object')
+
+/**
+ * Loads the pager's page of a list whose answer counts its pages (`totalPage`): no answer, or one
+ * without a page of rows → error (unless overtaken); no rows → empty on page 1 (the list
+ * emptied), else finish; rows → taken (page 1 replaces the list), success, and finish after the
+ * last page.
+ */
+export async function loadCountedPage(pager: Pager, request: () => Promise<Envelope>, take: (rows: unknown[], first: boolean) => void): Promise<void> {
+  const first = pager.page === 1
+  let data: unknown
+  try {
+    data = (await request()).data
+  } catch {
+    data = undefined
+  }
+  if (isStale(pager)) return
+  if (!data || typeof data !== 'object' || !('currentPageData' in data)) {
+    pager.error()
+    return
+  }
+  const { currentPageData: rows, totalPage } = data as { currentPageData: unknown; totalPage?: unknown }
+  if (!Array.isArray(rows) || rows.length === 0) {
+    if (first) {
+      take([], true)
+      pager.empty()
+    } else pager.finish()
+    return
+  }
+  take(rows, first)
+  pager.success()
+  if (!(typeof totalPage === 'number' && pager.page < totalPage)) pager.finish()
+}

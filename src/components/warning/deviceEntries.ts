@@ -1,7 +1,8 @@
 // The entries behind one device warning, paged; the page only shows them.
 import { reactive } from 'vue'
 import { store, type Identifier } from '@/store'
-import { isStale, type Pager } from '@/components/pullScroll'
+import type { Pager } from '@/components/pullScroll'
+import { loadCountedPage } from '@/components/pageLoad'
 import type { PageQuery } from '@/platform/url'
 import { queryDeviceWarnDetail, type DeviceWarnEntry } from '@/services/warningHandling'
 import { parseParam } from './warningForm'
@@ -29,37 +30,18 @@ export function createDeviceEntries() {
     state.projectID = store.getProjectID()
   }
 
-  async function loadData(pager: Pager): Promise<void> {
-    const n = pager.page
-    let data: unknown
-    try {
-      const env = await queryDeviceWarnDetail({
+  function loadData(pager: Pager): Promise<void> {
+    const request = () =>
+      queryDeviceWarnDetail({
         projectID: state.projectID,
         deviceID: state.deviceID,
         warnTime: state.warnTime,
         pageSize: PAGE_SIZE,
-        currentPage: n,
+        currentPage: pager.page,
       })
-      data = env.data
-    } catch {
-      data = undefined
-    }
-    if (isStale(pager)) return
-    if (!data || typeof data !== 'object' || !('currentPageData' in data)) {
-      pager.error()
-      return
-    }
-    const { currentPageData: rows, totalPage } = data as { currentPageData: unknown; totalPage?: unknown }
-    if (!Array.isArray(rows) || rows.length === 0) {
-      if (n === 1) {
-        state.sensorList = []
-        pager.empty()
-      } else pager.finish()
-      return
-    }
-    state.sensorList = n === 1 ? (rows as DeviceWarnEntry[]) : [...state.sensorList, ...(rows as DeviceWarnEntry[])]
-    pager.success()
-    if (!(typeof totalPage === 'number' && n < totalPage)) pager.finish()
+    return loadCountedPage(pager, request, (rows, first) => {
+      state.sensorList = first ? (rows as DeviceWarnEntry[]) : [...state.sensorList, ...(rows as DeviceWarnEntry[])]
+    })
   }
 
   return { state, load, loadData }

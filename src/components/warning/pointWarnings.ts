@@ -5,7 +5,8 @@ import { basicLevels, proLevels, type LevelBadge } from '@/plugins/warningLevels
 import { store, type WarningPoint } from '@/store'
 import { toast } from '@/platform/feedback'
 import { push } from '@/platform/router'
-import { isStale, type Pager } from '@/components/pullScroll'
+import type { Pager } from '@/components/pullScroll'
+import { loadCountedPage } from '@/components/pageLoad'
 import { queryMonitorPointWarnList, type PointWarnRecord } from '@/services/warningHandling'
 import type { Workspace } from './warningForm'
 
@@ -53,40 +54,22 @@ export function createPointWarnings(root: Workspace) {
     return true
   }
 
-  async function loadData(pager: Pager): Promise<void> {
-    const n = pager.page
+  function loadData(pager: Pager): Promise<void> {
     const p = state.point
-    let data: unknown
-    try {
-      const env = await queryMonitorPointWarnList({
+    const request = () =>
+      queryMonitorPointWarnList({
         projectID: p.projectID,
         monitorPointID: p.pointID,
         begin: p.begin,
         end: p.end,
         dealed: false,
         pageSize: PAGE_SIZE,
-        currentPage: n,
+        currentPage: pager.page,
       })
-      data = env.data
-    } catch {
-      data = undefined
-    }
-    if (isStale(pager)) return
-    if (!data || typeof data !== 'object' || !('currentPageData' in data)) {
-      pager.error()
-      return
-    }
-    const { currentPageData: rows, totalPage } = data as { currentPageData: unknown; totalPage?: unknown }
-    if (!Array.isArray(rows) || rows.length === 0) {
-      if (n === 1) state.sensorList = []
-      if (n === 1) pager.empty()
-      else pager.finish()
-      return
-    }
-    const marked = (rows as PointWarnRecord[]).map((r) => ({ ...r, select: false }))
-    state.sensorList = n === 1 ? marked : [...state.sensorList, ...marked]
-    pager.success()
-    if (!(typeof totalPage === 'number' && n < totalPage)) pager.finish()
+    return loadCountedPage(pager, request, (rows, first) => {
+      const marked = (rows as PointWarnRecord[]).map((r) => ({ ...r, select: false }))
+      state.sensorList = first ? marked : [...state.sensorList, ...marked]
+    })
   }
 
   /** The tap on the right text; the caller flips the list control's mode. */

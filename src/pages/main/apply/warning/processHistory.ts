@@ -3,13 +3,13 @@ import { reactive } from 'vue'
 import type { Pager } from '@/components/pullScroll'
 import { loadPage, objectRows } from '@/components/pageLoad'
 import { getFormatDate } from '@/components/sensorHistory/history'
-import { checkTime } from '@/plugins/utils'
+import { RANGE_TOAST, keepsOrder } from '@/components/rangeBar'
 import { BASIC_LEVEL_TEXTS, basicLevels, proLevels, type LevelBadge } from '@/plugins/warningLevels'
 import { store, type Identifier } from '@/store'
 import { queryProjectWarnList, type HandledWarnRow } from '@/services/processHistory'
 
 export const HISTORY_PAGE_SIZE = 10
-export const RANGE_TOAST = '结束时间不能小于开始时间'
+export { RANGE_TOAST }
 
 export type { LevelBadge }
 
@@ -92,8 +92,7 @@ export function createProcessHistory(now: () => number = Date.now) {
 
   /** A new start or end: false (and nothing changed) when the start would be later than the end. */
   function changeRange(which: 'start' | 'end', picked: string): boolean {
-    const ok = which === 'start' ? checkTime(picked, state.valueEndData) : checkTime(state.valueStartData, picked)
-    if (!ok) return false
+    if (!keepsOrder(which, picked, state.valueStartData, state.valueEndData)) return false
     if (which === 'start') state.valueStartData = picked
     else state.valueEndData = picked
     return true

@@ -5,7 +5,7 @@ import type { Pager } from '@/components/pullScroll'
 import { loadPage } from '@/components/pageLoad'
 import { getFormatDate } from '@/components/sensorHistory/history'
 import { toast } from '@/platform/feedback'
-import { checkTime } from '@/plugins/utils'
+import { RANGE_TOAST, keepsOrder } from '@/components/rangeBar'
 import type { Envelope } from '@/services/request'
 import { queryMonitorPointFile, type LiveInfo, type PanDirection, type PointFileRow } from '@/services/camera'
 import { store, type Identifier } from '@/store'
@@ -70,7 +70,7 @@ export const PAN_ARROWS: readonly { text: string; label: string; direction: PanD
 
 // ---- photo list ------------------------------------------------------------------
 
-export const RANGE_TOAST = '结束时间不能小于开始时间'
+export { RANGE_TOAST }
 
 export function createPhotoList(now: () => number = Date.now) {
   const state = reactive<{
@@ -117,8 +117,7 @@ export function createPhotoList(now: () => number = Date.now) {
 
   /** A new start or end: false (and nothing changed) when the start would be later than the end. */
   function changeRange(which: 'start' | 'end', picked: string): boolean {
-    const ok = which === 'start' ? checkTime(picked, state.valueEndData) : checkTime(state.valueStartData, picked)
-    if (!ok) return false
+    if (!keepsOrder(which, picked, state.valueStartData, state.valueEndData)) return false
     if (which === 'start') state.valueStartData = picked
     else state.valueEndData = picked
     return true

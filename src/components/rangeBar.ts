@@ -1,0 +1,12 @@
+// The two ends of a time range picked on a range bar: whether a pick keeps them in order.
+import { checkTime } from '@/plugins/utils'
+
+export type RangeEnd = 'start' | 'end'
+
+/** Told when a pick would put the start after the end. */
+export const RANGE_TOAST = '结束时间不能小于开始时间'
+
+/** True when `picked` as the `which` end of the range start..end keeps the start no later than the end. */
+export function keepsOrder(which: RangeEnd, picked: string, start: string, end: string): boolean {
+  return which === 'start' ? checkTime(picked, end) : checkTime(start, picked)
+}

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { settle, toastText } from '@/test/mountPage'
 import { openPicker, pickTime } from '@/test/pickTime'
 import RangeBar from './RangeBar.vue'
-import { keepsOrder } from './rangeBar'
+import { keepsOrder, pickInto } from './rangeBar'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -20,6 +20,17 @@ describe('keepsOrder', () => {
     expect(keepsOrder('start', '2024-05-08 00:00:01', START, END)).toBe(false)
     expect(keepsOrder('end', START, START, END)).toBe(true)
     expect(keepsOrder('end', '2024-04-30 23:59:59', START, END)).toBe(false)
+  })
+})
+
+describe('pickInto', () => {
+  it('takes a pick that keeps the order and leaves the range alone otherwise', () => {
+    const range = { valueStartData: START, valueEndData: END }
+    expect(pickInto(range, 'end', '2024-04-30 00:00:00')).toBe(false)
+    expect(range).toEqual({ valueStartData: START, valueEndData: END })
+    expect(pickInto(range, 'start', '2024-05-02 00:00:00')).toBe(true)
+    expect(pickInto(range, 'end', '2024-05-03 00:00:00')).toBe(true)
+    expect(range).toEqual({ valueStartData: '2024-05-02 00:00:00', valueEndData: '2024-05-03 00:00:00' })
   })
 })
 

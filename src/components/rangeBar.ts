@@ -10,3 +10,17 @@ export const RANGE_TOAST = '结束时间不能小于开始时间'
 export function keepsOrder(which: RangeEnd, picked: string, start: string, end: string): boolean {
   return which === 'start' ? checkTime(picked, end) : checkTime(start, picked)
 }
+
+/** A range kept as two texts, as the history lists hold it. */
+export interface DataRange {
+  valueStartData: string
+  valueEndData: string
+}
+
+/** Takes a pick into the range: false (and nothing changed) when the start would be later than the end. */
+export function pickInto(range: DataRange, which: RangeEnd, picked: string): boolean {
+  if (!keepsOrder(which, picked, range.valueStartData, range.valueEndData)) return false
+  if (which === 'start') range.valueStartData = picked
+  else range.valueEndData = picked
+  return true
+}

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { ChartSeries, TooltipContext } from '@/components/chart'
 import { zoomCount } from '@/components/sensorHistory/history'
-import { checkTime } from '@/plugins/utils'
+import { RANGE_TOAST, keepsOrder } from '@/components/rangeBar'
 import { fixedText, toNumber } from '@/plugins/decimal'
 import { latestTurn } from '@/plugins/latest'
 import { queryRgDayData, queryRgHourData, type RainDayStats, type RainExtreme, type RainHourStats, type RainItem } from '@/services/rainfall'
@@ -162,7 +162,7 @@ export const dayStart = (date: string): string => `${date} 00:00:00`
 
 // ---- the chart view ----------------------------------------------------------------
 
-export const RANGE_TOAST = '结束时间不能小于开始时间'
+export { RANGE_TOAST }
 /** A statistics request refused without a message, or without an answer. */
 export const CHART_FAILED = '图表加载失败'
 /** The earliest day the range pickers offer. */
@@ -289,8 +289,7 @@ export function createRainView(deps: RainViewDeps) {
   /** A new start or end day: false (and nothing changed) when the start would be later than the end. */
   function changeRange(which: 'start' | 'end', picked: string): boolean {
     state.visibleCharts = false
-    const ok = which === 'start' ? checkTime(picked, state.valueEndCharts) : checkTime(state.valueStartCharts, picked)
-    if (!ok) {
+    if (!keepsOrder(which, picked, state.valueStartCharts, state.valueEndCharts)) {
       deps.toast(RANGE_TOAST)
       return false
     }

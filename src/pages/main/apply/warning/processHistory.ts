@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { Pager } from '@/components/pullScroll'
 import { loadPage, objectRows } from '@/components/pageLoad'
 import { getFormatDate } from '@/components/sensorHistory/history'
-import { RANGE_TOAST, keepsOrder } from '@/components/rangeBar'
+import { RANGE_TOAST, pickInto } from '@/components/rangeBar'
 import { BASIC_LEVEL_TEXTS, basicLevels, proLevels, type LevelBadge } from '@/plugins/warningLevels'
 import { store, type Identifier } from '@/store'
 import { queryProjectWarnList, type HandledWarnRow } from '@/services/processHistory'
@@ -91,12 +91,7 @@ export function createProcessHistory(now: () => number = Date.now) {
   }
 
   /** A new start or end: false (and nothing changed) when the start would be later than the end. */
-  function changeRange(which: 'start' | 'end', picked: string): boolean {
-    if (!keepsOrder(which, picked, state.valueStartData, state.valueEndData)) return false
-    if (which === 'start') state.valueStartData = picked
-    else state.valueEndData = picked
-    return true
-  }
+  const changeRange = (which: 'start' | 'end', picked: string): boolean => pickInto(state, which, picked)
 
   return { state, start, loadData, changeRange }
 }

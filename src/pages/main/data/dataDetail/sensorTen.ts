@@ -5,7 +5,7 @@ import type { Pager } from '@/components/pullScroll'
 import { loadPage } from '@/components/pageLoad'
 import { getFormatDate } from '@/components/sensorHistory/history'
 import { toast } from '@/platform/feedback'
-import { RANGE_TOAST, keepsOrder } from '@/components/rangeBar'
+import { RANGE_TOAST, pickInto } from '@/components/rangeBar'
 import type { Envelope } from '@/services/request'
 import { queryMonitorPointFile, type LiveInfo, type PanDirection, type PointFileRow } from '@/services/camera'
 import { store, type Identifier } from '@/store'
@@ -116,12 +116,7 @@ export function createPhotoList(now: () => number = Date.now) {
   }
 
   /** A new start or end: false (and nothing changed) when the start would be later than the end. */
-  function changeRange(which: 'start' | 'end', picked: string): boolean {
-    if (!keepsOrder(which, picked, state.valueStartData, state.valueEndData)) return false
-    if (which === 'start') state.valueStartData = picked
-    else state.valueEndData = picked
-    return true
-  }
+  const changeRange = (which: 'start' | 'end', picked: string): boolean => pickInto(state, which, picked)
 
   return { state, start, loadData, changeRange }
 }

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { settle, toastText } from '@/test/mountPage'
 import { openPicker, pickTime } from '@/test/pickTime'
 import RangeBar from './RangeBar.vue'
-import { keepsOrder, pickInto } from './rangeBar'
+import { keepsOrder, lastDays, pickInto } from './rangeBar'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -31,6 +31,14 @@ describe('pickInto', () => {
     expect(pickInto(range, 'start', '2024-05-02 00:00:00')).toBe(true)
     expect(pickInto(range, 'end', '2024-05-03 00:00:00')).toBe(true)
     expect(range).toEqual({ valueStartData: '2024-05-02 00:00:00', valueEndData: '2024-05-03 00:00:00' })
+  })
+})
+
+describe('lastDays', () => {
+  it('runs from the days back to the moment', () => {
+    const range = { valueStartData: '', valueEndData: '' }
+    lastDays(range, 7, new Date(2024, 4, 8, 9, 5, 7).getTime())
+    expect(range).toEqual({ valueStartData: '2024-05-01 09:05:07', valueEndData: '2024-05-08 09:05:07' })
   })
 })
 

@@ -1,5 +1,6 @@
 // The two ends of a time range picked on a range bar: whether a pick keeps them in order.
 import { checkTime } from '@/plugins/utils'
+import { getFormatDate } from '@/components/sensorHistory/history'
 
 export type RangeEnd = 'start' | 'end'
 
@@ -23,4 +24,10 @@ export function pickInto(range: DataRange, which: RangeEnd, picked: string): boo
   if (which === 'start') range.valueStartData = picked
   else range.valueEndData = picked
   return true
+}
+
+/** Sets the range to the `days` days up to the moment `t`: from that moment `days` days back. */
+export function lastDays(range: DataRange, days: number, t: number): void {
+  range.valueStartData = getFormatDate(-days, t)
+  range.valueEndData = getFormatDate(0, t)
 }

@@ -2,8 +2,7 @@
 import { reactive } from 'vue'
 import type { Pager } from '@/components/pullScroll'
 import { loadPage, objectRows } from '@/components/pageLoad'
-import { getFormatDate } from '@/components/sensorHistory/history'
-import { RANGE_TOAST, pickInto } from '@/components/rangeBar'
+import { RANGE_TOAST, lastDays, pickInto } from '@/components/rangeBar'
 import { BASIC_LEVEL_TEXTS, basicLevels, proLevels, type LevelBadge } from '@/plugins/warningLevels'
 import { store, type Identifier } from '@/store'
 import { queryProjectWarnList, type HandledWarnRow } from '@/services/processHistory'
@@ -62,9 +61,7 @@ export function createProcessHistory(now: () => number = Date.now) {
 
   function start(): void {
     state.projectID = store.getProjectID()
-    const t = now()
-    state.valueStartData = getFormatDate(-7, t)
-    state.valueEndData = getFormatDate(0, t)
+    lastDays(state, 7, now())
   }
 
   function loadData(pager: Pager): Promise<void> {

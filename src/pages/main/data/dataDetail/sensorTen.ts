@@ -3,9 +3,8 @@
 import { reactive } from 'vue'
 import type { Pager } from '@/components/pullScroll'
 import { loadPage } from '@/components/pageLoad'
-import { getFormatDate } from '@/components/sensorHistory/history'
 import { toast } from '@/platform/feedback'
-import { RANGE_TOAST, pickInto } from '@/components/rangeBar'
+import { RANGE_TOAST, lastDays, pickInto } from '@/components/rangeBar'
 import type { Envelope } from '@/services/request'
 import { queryMonitorPointFile, type LiveInfo, type PanDirection, type PointFileRow } from '@/services/camera'
 import { store, type Identifier } from '@/store'
@@ -87,9 +86,7 @@ export function createPhotoList(now: () => number = Date.now) {
     state.sensorType = point.sensorType
     state.pointID = point.pointID
     state.projectID = store.getProjectID()
-    const t = now()
-    state.valueStartData = getFormatDate(-7, t)
-    state.valueEndData = getFormatDate(0, t)
+    lastDays(state, 7, now())
   }
 
   function loadData(pager: Pager): Promise<void> {

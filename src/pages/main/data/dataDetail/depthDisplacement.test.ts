@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { addressesOf, buildDepthChart, depthCards, depthRowLines } from './depthDisplacement'
+import { addressesOf, buildDepthChart, depthCards, depthRowLines, depthTooltip } from './depthDisplacement'
 
 const s = (t: string, sa: unknown, v1: unknown, v2: unknown) => ({ t, sa, v1, v2 })
 
@@ -63,5 +63,16 @@ describe('depth cards and rows', () => {
 
   it('list row: depth and cumulative displacement with two decimals', () => {
     expect(depthRowLines({ t: 't', v1: 2.5, v2: null }).map((l) => `${l.label}${l.text}`)).toEqual(['深度2.50m', '累计位移值--mm'])
+  })
+})
+
+describe('the tooltip', () => {
+  it('writes every value with four decimals, trailing zeros kept, and a gap as "--"', () => {
+    const entries = [
+      { name: '11', value: 2.771, color: '' },
+      { name: '1', value: -0.00005, color: '' },
+      { name: '2', value: null, color: '' },
+    ]
+    expect(depthTooltip({ category: '12.29 19:20', index: 0, entries })).toBe('12.29 19:20 11：2.7710\n12.29 19:20 1：-0.0001\n12.29 19:20 2：--')
   })
 })

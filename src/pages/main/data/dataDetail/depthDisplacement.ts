@@ -3,6 +3,8 @@
 import type { LabelledValue } from '@/components/sensorHistory/SensorHistoryFrame.vue'
 import { SERIES_PALETTE, alignByTime, roundedText, type BuiltChart, type HistoryRow, type HistorySeries } from '@/components/sensorHistory/history'
 import type { DepthReading } from '@/services/displacement'
+import type { TooltipContext } from '@/components/chart'
+import { fixedText } from '@/plugins/decimal'
 
 /** A filter entry: its text ("埋深:" depth, a blank, the address in parentheses) and the address it names. */
 export interface DepthEntry {
@@ -48,6 +50,11 @@ export function buildDepthChart(list: readonly HistorySeries[]): DepthChart {
 }
 
 /** The entries of a chart built by `buildDepthChart`, or none. */
+/** The tooltip: category, a blank, the address, "：" and the value written with four decimals; a gap "--". */
+export function depthTooltip(ctx: TooltipContext): string {
+  return ctx.entries.map((e) => `${ctx.category} ${e.name}：${fixedText(e.value, 4) ?? '--'}`).join('\n')
+}
+
 export function entriesOf(built: BuiltChart | undefined): DepthEntry[] {
   return built && 'entries' in built ? (built as DepthChart).entries : []
 }

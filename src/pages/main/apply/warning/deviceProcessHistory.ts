@@ -95,11 +95,4 @@ export function readItem(item: string | undefined): HandledDeviceWarnRow {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as HandledDeviceWarnRow) : {}
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-/** "--" for null, missing or the empty text. */
-export const dashEmpty = (v: unknown): string => text(v) || '--'
-/** "--" for null or missing; the empty text stays empty. */
-export const dashMissing = (v: unknown): string => (v === null || v === undefined ? '--' : text(v))
-/** Nothing for null or missing. */
-export const blank = (v: unknown): string => text(v)
+export { dashEmpty, dashMissing, blank } from '@/plugins/missing'

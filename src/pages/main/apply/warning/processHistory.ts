@@ -33,8 +33,7 @@ export function detailLevel(level: unknown, pro: boolean): LevelBadge | null {
   return (pro ? PRO : BASIC_DETAIL)[level] ?? null
 }
 
-export const dash = (v: unknown): string => (v === null || v === undefined ? '--' : String(v))
-export const blank = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+export { dashMissing as dash, blank } from '@/plugins/missing'
 
 /** A measured value with exactly three decimals (rounded half away from zero in decimal), "--" for none. */
 export function valueText(v: unknown): string {

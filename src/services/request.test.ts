@@ -2,6 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { http, TransportError, REFUSED_MESSAGE, rememberToken } from './request'
 import { fakeService, ok, refused } from '@/test/fakeService'
 import { setStorage } from '@/platform/storage'
+import { waitState, WAIT_DELAY } from '@/platform/wait'
 
 describe('request client', () => {
   it.each([
@@ -87,5 +88,36 @@ describe('request client', () => {
     await http.post('/B', {}).catch(() => {})
     const logged = spies.flatMap((s) => s.mock.calls.flat().map((a) => String(a)))
     expect(logged.join(' ')).not.toContain('secret-token-xyz')
+  })
+
+  it('shows the loading indicator once a call has run a moment, until the last one ends; never for `load` false', async () => {
+    vi.useFakeTimers()
+    try {
+      const svc = fakeService({ '/A': 'never', '/B': 'never', '/Quiet': 'never' })
+      const quiet = http.post('/Quiet', {}, { load: false }).catch(() => 'failed')
+      await vi.advanceTimersByTimeAsync(WAIT_DELAY * 3)
+      expect(waitState.shown).toBe(false)
+      const a = http.post('/A', {})
+      await vi.advanceTimersByTimeAsync(WAIT_DELAY - 1)
+      expect(waitState.shown).toBe(false)
+      const b = http.get('/B').catch(() => 'failed')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(waitState.shown).toBe(true)
+      svc.release('/A', ok())
+      await a
+      expect(waitState.shown).toBe(true)
+      svc.release('/B', 'transport')
+      expect(await b).toBe('failed')
+      expect(waitState.shown).toBe(false)
+      // A fast answer flashes nothing.
+      svc.on('/A', ok())
+      await http.post('/A', {})
+      await vi.advanceTimersByTimeAsync(WAIT_DELAY)
+      expect(waitState.shown).toBe(false)
+      svc.release('/Quiet', ok())
+      await quiet
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -2,6 +2,7 @@
 // Answered calls yield the reply envelope, refusals included; only a missing
 // answer (network, time-out, a server error or an unreadable body) fails.
 import { getStorage, StorageKeys } from '@/platform/storage'
+import { beginWait } from '@/platform/wait'
 import { NETWORK_TIMEOUT, transport, uploader, type UploadFile } from '@/platform/transport'
 
 export interface ErrCode {
@@ -87,7 +88,7 @@ function readEnvelope(status: number, text: string): Envelope {
   throw new TransportError(`unreadable answer (${status})`, status)
 }
 
-async function call(method: 'GET' | 'POST', path: string, body: unknown, _options?: RequestOptions): Promise<Envelope> {
+async function call(method: 'GET' | 'POST', path: string, body: unknown, options?: RequestOptions): Promise<Envelope> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', ...http.header }
   const token = accessToken()
   if (token) headers.access_token = token
@@ -99,6 +100,8 @@ async function call(method: 'GET' | 'POST', path: string, body: unknown, _option
       reject(new TransportError('time-out'))
     }, NETWORK_TIMEOUT)
   })
+  // Calls with `load` false run without the loading indicator.
+  const endWait = options?.load === false ? undefined : beginWait()
   try {
     const answer = await Promise.race([
       transport()({
@@ -116,6 +119,7 @@ async function call(method: 'GET' | 'POST', path: string, body: unknown, _option
     throw new TransportError(e instanceof Error ? e.message : 'no answer')
   } finally {
     clearTimeout(timer)
+    endWait?.()
   }
 }
 

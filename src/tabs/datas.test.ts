@@ -240,7 +240,7 @@ describe('grouping and names', () => {
     expect(thirteen.wrapper.findAll('.group__title').map((t) => t.text())).toEqual(['(1)', 'G(1)'])
   })
 
-  it('shows restored parentheses, cuts type-3 names and the menu entries; an entry makes its tab current', async () => {
+  it('shows restored parentheses, cuts type-3 names, lists whole type names in the menu; an entry makes its tab current', async () => {
     const { svc, wrapper } = await mountTab({
       '/QueryMonitorType': ok([...types(3), { monitorType: { sensorType: 6, name: '一二三四五六', typeName: '' }, monitorPointCount: 1 }]),
       '/mine/QueryMonitorPointNewData': ok([point(1, { monitorPointName: '一二三四五六七八九十一二' }), point(2, { monitorPointName: 'A&#40;1&#41;' })]),
@@ -248,7 +248,7 @@ describe('grouping and names', () => {
     expect(wrapper.findAll('.card__name').map((t) => t.text())).toEqual(['一二三四五...', 'A(1)'])
     await wrapper.find('[data-menu]').trigger('click')
     expect(wrapper.find('.menu__title').text()).toBe('监测类型')
-    expect(wrapper.findAll('[data-menu-entry]').map((t) => t.text())).toEqual(['类型3', '一二三四五...'])
+    expect(wrapper.findAll('[data-menu-entry]').map((t) => t.text())).toEqual(['类型3', '一二三四五六'])
     expect(wrapper.find('.menu__entry--on').text()).toBe('类型3')
     await wrapper.find('[data-menu-mask]').trigger('click')
     expect(wrapper.find('.menu').exists()).toBe(false)

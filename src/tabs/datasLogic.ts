@@ -15,12 +15,6 @@ export function nameFix(text: string | null | undefined): string {
   return name.length > 10 ? `${name.slice(0, 5)}...` : name
 }
 
-/** Menu entry: the type name cut to 5 characters and "..." beyond 5. */
-export function nameFixs(text: string | null | undefined): string {
-  const name = text ?? ''
-  return name.length > 5 ? `${name.slice(0, 5)}...` : name
-}
-
 export interface SectionGroup {
   monitorPointGroupID: Identifier | null
   monitorPointGroupName: string | null

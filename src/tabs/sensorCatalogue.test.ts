@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { catalogueEntry, fieldText, timeText, showsDot, historyAddress, cameraAddress, type PointReading } from './sensorCatalogue'
-import { chuliData, chuliDataViedo, nameFix, nameFixs, unescapeHTML } from './datasLogic'
+import { chuliData, chuliDataViedo, nameFix, unescapeHTML } from './datasLogic'
 import { parseAddress } from '@/platform/url'
 import { parseTypes } from '@/components/sensorHistory/history'
 
@@ -94,10 +94,6 @@ describe('names', () => {
     [null, ''],
     ['A&#40;12345678&#41;', 'A(123...'],
   ])('group title of %s', (text, title) => expect(nameFix(text)).toBe(title))
-
-  it('cuts menu entries beyond 5 characters', () => {
-    expect([nameFixs('一二三四五'), nameFixs('一二三四五六')]).toEqual(['一二三四五', '一二三四五...'])
-  })
 })
 
 describe('grouping', () => {

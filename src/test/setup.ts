@@ -6,6 +6,7 @@ import { resetStore } from '@/store'
 import { resetRouter } from '@/platform/router'
 import { setTransport, setUploader } from '@/platform/transport'
 import { http, rememberToken } from '@/services/request'
+import { resetWait } from '@/platform/wait'
 
 // A frame left mounted would keep drawing the next test's pages.
 enableAutoUnmount(afterEach)
@@ -16,6 +17,7 @@ beforeEach(() => {
   resetRouter()
   for (const k of Object.keys(http.header)) delete http.header[k]
   rememberToken(undefined)
+  resetWait()
   setTransport(async () => {
     throw new TypeError('no fake service set up for this test')
   })

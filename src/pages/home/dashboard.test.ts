@@ -95,6 +95,9 @@ describe('dashboard charts', () => {
     expect(o.yAxis[0]).toMatchObject({ min: 0, max: 10, interval: 2 })
     expect(o.legend.show).toBe(false)
     expect(o.tooltip.formatter([{ dataIndex: 1, seriesName: '预警数量', value: 5 }])).toBe('4月 : 5个')
+    // The guide's label on the count axis writes the finger's position as a whole count.
+    expect([12.17, 3.5, 0.2].map((value) => o.yAxis[0].axisPointer.label.formatter({ value }))).toEqual(['12', '4', '0'])
+    expect([2, 10].map((v) => o.yAxis[0].axisLabel.formatter(v))).toEqual(['2', '10'])
   })
 
   it('charts device years oldest first in alternating colours with value labels', () => {

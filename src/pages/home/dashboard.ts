@@ -166,7 +166,7 @@ export function manageYChartsData(years: readonly DeviceYear[]): ChartData {
 export const warningTooltip: TooltipFormatter = ({ category, entries }) => `${category} : ${entries[0]?.value ?? ''}个`
 
 /** Chart settings shared by both charts of the dashboard. */
-export const DASHBOARD_AXIS = { min: 0, max: 10, divisions: 5 } as const
+export const DASHBOARD_AXIS = { min: 0, max: 10, divisions: 5, decimals: 0 } as const
 
 // ---- state and load -------------------------------------------------------------
 
@@ -185,6 +185,8 @@ export interface DashboardState {
   companyCount: Figure
   monitorPointCount: Figure
   projectTypeData: IndustryEntry[]
+  /** The industries were answered: without a row to show, the block shows its empty state. */
+  projectTypeAnswered: boolean
   allDeviceCount: Figure
   onlineDeviceCount: Figure
   offlineDeviceCount: Figure
@@ -209,6 +211,7 @@ function initialState(): DashboardState {
     companyCount: '',
     monitorPointCount: '',
     projectTypeData: [],
+    projectTypeAnswered: false,
     allDeviceCount: '',
     onlineDeviceCount: '',
     offlineDeviceCount: '',
@@ -298,6 +301,7 @@ export function createDashboard() {
     const industry = await getUserProjectIndustry(companyID)
     if (industry.success) {
       state.projectTypeData = listOf<IndustryEntry>(objectOf(industry.data, 'industries').projectTypeData, 'projectTypeData')
+      state.projectTypeAnswered = true
     }
 
     // 5. device run state

@@ -151,18 +151,22 @@ describe('company dashboard', () => {
     expect(p.find('[data-block="device-types"]').exists()).toBe(true)
     expect(p.findAll('[data-swipe-page]').length).toBe(0)
     expect(p.find('[data-block="industry"]').text()).toBe('行业分布')
+    expect(p.find('[data-industry-empty]').exists()).toBe(false)
     expect(p.find('[data-block="run-state"]').exists()).toBe(false)
     expect(['设备总数', '项目总数', '企业总数', '监测点总数'].map((l) => p.find(`[data-tile="${l}"]`).text())).toEqual(['—', '—', '—', '—'])
     expect(p.find('[data-chart-x]').exists()).toBe(false)
     expect(p.find('[data-chart-y]').exists()).toBe(true)
   })
 
-  it('hides the device-type block for an empty list and shows the user picture', async () => {
+  it('hides the device-type block for an empty list, shows industries without a project empty and the user picture', async () => {
     const { page } = await open({
       '/GetUserAggregateDeviceEx': ok([]),
+      '/GetUserProjectIndustry': ok({ projectTypeData: [{ projTypeName: 'hp', onLineCount: 0, offLineCount: 0 }], allData: { allProjectCount: 0 } }),
       '/GetMyInfo': ok({ ...ME, user: { ...ME.user, headPhotoPath: 'https://img.example.com/u.png' } }),
     })
     expect(page().find('[data-block="device-types"]').exists()).toBe(false)
+    expect(page().findAll('[data-industry]')).toHaveLength(0)
+    expect(page().find('[data-industry-empty]').text()).toBe('暂无数据')
     expect(page().find('[data-avatar]').attributes('src')).toBe('https://img.example.com/u.png')
     await page().find('[data-avatar]').trigger('click')
     await settle()

@@ -92,5 +92,5 @@ export function createForget(hooks: { startCount: () => void }) {
     signInTimer = undefined
   }
 
-  return { form, getVerCode, startRePass, dispose }
+  return { form, busy: guarded.busy, getVerCode, startRePass, dispose }
 }

@@ -187,21 +187,22 @@ describe('sign-in page: after a sign-in', () => {
     expect(router.stack[0]).toMatchObject({ animation: 'pop-in', duration: 1000 })
   })
 
-  it.each<[string, Record<string, FakeReply>]>([
-    ['a refused user', { '/GetMyInfo': refused() }],
-    ['a user without an answer', { '/GetMyInfo': 'transport' }],
-    ['a refused project list', { '/QueryUserListProjectEx': refused() }],
-    ['no project record', { '/QueryProjectListInfo': ok([]) }],
-    ['a refused display type', { '/QueryProjectRegisterTime': refused() }],
-    ['another display type', { '/QueryProjectRegisterTime': ok({ projectDisplayType: 'mixed' }) }],
-  ])('%s leaves the page as it is, token kept, nothing said', async (_name, failure) => {
+  it.each<[string, Record<string, FakeReply>, string, string | null]>([
+    ['a refused user', { '/GetMyInfo': refused('登录已失效，请重新登录') }, '登录已失效，请重新登录', null],
+    ['a refused user without a message', { '/GetMyInfo': refused('') }, '登录失败，请稍后重试', null],
+    ['a user without an answer', { '/GetMyInfo': 'transport' }, '网络异常，请稍后重试', 'tok-3'],
+    ['a refused project list', { '/QueryUserListProjectEx': refused('无权访问') }, '无权访问', null],
+    ['no project record', { '/QueryProjectListInfo': ok([]) }, '未找到项目信息', 'tok-3'],
+    ['a refused display type', { '/QueryProjectRegisterTime': refused('') }, '登录失败，请稍后重试', 'tok-3'],
+    ['another display type', { '/QueryProjectRegisterTime': ok({ projectDisplayType: 'mixed' }) }, '暂不支持该项目的展示类型', 'tok-3'],
+  ])('%s leaves the page as it is and says why; a refused token is not kept', async (_name, failure, said, token) => {
     await signInPage({ '/UnionLogin': ok('tok-3'), ...oneProject, ...failure })
     await type('account', 'pro1')
     await type('password', 'pro123')
     await tap('[data-login]')
     expect(stackPaths()).toEqual(['pages/login/login'])
-    expect(getStorage('access_token')).toBe('tok-3')
-    expect(toastText()).toBe('')
+    expect(getStorage('access_token') ?? null).toBe(token)
+    expect(toastText()).toBe(said)
     expect((page().find('input[name="account"]').element as HTMLInputElement).value).toBe('pro1')
   })
 
@@ -284,7 +285,10 @@ describe('sign-in page: SMS headers, countdown and busy taps', () => {
       await type('phone', '13800000001')
       await type('code', '123456')
     }
+    const busy = () => page().find('[data-login]').attributes('aria-busy') === 'true'
     await tap(selector)
+    // The "登录" that started a sign-in shows it is busy until the road ends.
+    expect(busy()).toBe(mode !== 'request')
     await tap(selector)
     if (mode === 'password') await page().find('input[name="password"]').trigger('keydown', { key: 'Enter' })
     await settle()
@@ -292,6 +296,7 @@ describe('sign-in page: SMS headers, countdown and busy taps', () => {
     expect(svc.callsTo('/CellPhoneExists').length).toBeLessThanOrEqual(1)
     svc.release(path, refused('x'))
     await settle()
+    expect(busy()).toBe(false)
     if (mode === 'request') return
     await tap(selector)
     expect(svc.callsTo(path)).toHaveLength(2)

@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import { push } from '@/platform/router'
 import { getStorage, removeStorage, setStorage, StorageKeys } from '@/platform/storage'
-import { rememberToken } from '@/services/request'
+import { NO_ANSWER_MESSAGE, refusalMessage, rememberToken } from '@/services/request'
+import { toast } from '@/platform/feedback'
 import { getMyInfo } from '@/services/account'
-import { projectNumber } from './guide/entry'
+import { projectNumber, type ProjectCheckOutcome } from './guide/entry'
 import { answerer, chainGuard, codeToken, passwordToken, sendCode } from './signInCalls'
 
 export const FORGET_PAGE = 'pages/login/forget'
@@ -34,6 +35,23 @@ function log(message: string, detail?: unknown): void {
 const answer = answerer(log)
 
 /** Keeps the token for the calls that follow; one that cannot be stored is still used for this run. */
+/** What the sign-in says when the road after it cannot go on and the service said nothing. */
+export const ROAD_FAILED = '登录失败，请稍后重试'
+
+/** The ends of the single-project check that stop the road, and what the page says of each. */
+const ROAD_ENDS: Partial<Record<ProjectCheckOutcome, string>> = {
+  'list-failed': NO_ANSWER_MESSAGE,
+  'info-failed': NO_ANSWER_MESSAGE,
+  failed: NO_ANSWER_MESSAGE,
+  'info-empty': '未找到项目信息',
+  other: '暂不支持该项目的展示类型',
+}
+
+function dropToken(): void {
+  removeStorage(StorageKeys.accessToken)
+  rememberToken(undefined)
+}
+
 export function keepToken(token: string): void {
   const stored = setStorage(StorageKeys.accessToken, token)
   rememberToken(stored ? undefined : token)
@@ -58,12 +76,22 @@ export function createSignIn() {
   // Each chain of calls runs once at a time: a tap while its own chain runs starts nothing.
   const guarded = chainGuard<'password' | 'code' | 'request'>()
 
-  /** After a sign-in: the user is checked, then routed by the number of projects. */
+  /**
+   * After a sign-in: the user is checked, then routed by the number of projects. A road that
+   * cannot go on leaves the page as it is and says why; a token the service refused is dropped,
+   * so that no later start goes on with it.
+   */
   async function getUserInfo(): Promise<void> {
     const me = await answer('signed-in user', getMyInfo)
-    if (!me?.success) return
-    // Every end of the check other than a workspace or the company home leaves the page as it is.
-    await projectNumber()
+    if (!me) return toast(NO_ANSWER_MESSAGE)
+    if (!me.success) {
+      dropToken()
+      return toast(refusalMessage(me, ROAD_FAILED))
+    }
+    const outcome = await projectNumber({ onRefused: (reply) => toast(refusalMessage(reply, ROAD_FAILED)) })
+    if (outcome === 'list-refused') dropToken()
+    const told = ROAD_ENDS[outcome]
+    if (told) toast(told)
   }
 
   function startUserLogin(): Promise<void> {
@@ -145,6 +173,8 @@ export function createSignIn() {
 
   return {
     form,
+    /** Which sign-in still runs: its "登录" shows it is busy. */
+    busy: guarded.busy,
     startUserLogin,
     setValue,
     getPhoneCode,

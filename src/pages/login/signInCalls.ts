@@ -1,5 +1,6 @@
 // The call chains the sign-in pages and the password reset share: a call whose lack of an answer
 // is logged and ends the chain, the code request, and the two sign-ins up to their token.
+import { reactive } from 'vue'
 import { toast } from '@/platform/feedback'
 import type { Envelope } from '@/services/request'
 import { unionLogin } from '@/services/account'
@@ -84,11 +85,12 @@ export async function codeToken(answer: Answer, phone: string, code: string): Pr
 
 /**
  * Each chain of calls runs once at a time: `guarded(kind, run)` starts nothing while the chain
- * of the same kind still waits for its answers.
+ * of the same kind still waits for its answers; `guarded.busy(kind)` tells (reactively) whether
+ * it does, for the button that started it.
  */
 export function chainGuard<K extends string>() {
-  const busy = new Set<K>()
-  return async function guarded(kind: K, run: () => Promise<void>): Promise<void> {
+  const busy = reactive(new Set<K>()) as Set<K>
+  async function guarded(kind: K, run: () => Promise<void>): Promise<void> {
     if (busy.has(kind)) return
     busy.add(kind)
     try {
@@ -97,4 +99,6 @@ export function chainGuard<K extends string>() {
       busy.delete(kind)
     }
   }
+  guarded.busy = (kind: K): boolean => busy.has(kind)
+  return guarded
 }

@@ -126,5 +126,8 @@ describe('my information page', () => {
     await tap('[data-company]')
     expect(location.hash).toBe('#/pages/user/company?company=%7B%7D')
     expect(page('pages/user/company').find('[data-row="phone"]').text()).toBe('联系电话')
+    // No site and no description: "--" stands for each.
+    expect(page('pages/user/company').find('[data-row="webSite"]').text()).toBe('企业官网--')
+    expect(page('pages/user/company').find('[data-desc]').text()).toBe('--')
   })
 })

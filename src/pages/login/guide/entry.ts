@@ -4,7 +4,7 @@ import { readStorage, StorageKeys } from '@/platform/storage'
 import { replace, switchTab } from '@/platform/router'
 import { getMyInfo } from '@/services/account'
 import { queryUserListProjectEx, queryProjectListInfo, type ProjectRecord } from '@/services/project'
-import { onClickItem, type OpenOutcome } from '@/app/openProject'
+import { onClickItem, type OpenOptions, type OpenOutcome } from '@/app/openProject'
 
 export const GUIDE_PAGE = 'pages/login/guide/guide'
 export const SIGN_IN_PAGE = 'pages/login/login'
@@ -38,9 +38,9 @@ function log(message: string, detail?: unknown): void {
 /**
  * The single-project check, shared by the entry page and the sign-in page: exactly one
  * project opens straight into its workspace, any other count switches to the company home.
- * What a failure leads to is the caller's part.
+ * What a failure leads to is the caller's part; `onRefused` hears each refusal on the way.
  */
-export async function projectNumber(): Promise<ProjectCheckOutcome> {
+export async function projectNumber(options: OpenOptions = {}): Promise<ProjectCheckOutcome> {
   let list
   try {
     list = await queryUserListProjectEx()
@@ -48,7 +48,10 @@ export async function projectNumber(): Promise<ProjectCheckOutcome> {
     log('project list without an answer', e)
     return 'list-failed'
   }
-  if (!list.success) return 'list-refused'
+  if (!list.success) {
+    options.onRefused?.(list)
+    return 'list-refused'
+  }
   const entries = Array.isArray(list.data) ? list.data : []
   if (entries.length !== 1) {
     await toCompanyHome()
@@ -61,10 +64,13 @@ export async function projectNumber(): Promise<ProjectCheckOutcome> {
     log('project record without an answer', e)
     return 'info-failed'
   }
-  if (!info.success) return 'info-refused'
+  if (!info.success) {
+    options.onRefused?.(info)
+    return 'info-refused'
+  }
   const record = Array.isArray(info.data) ? info.data[0] : undefined
   if (!record || typeof record !== 'object') return 'info-empty'
-  return onClickItem(record as ProjectRecord)
+  return onClickItem(record as ProjectRecord, options)
 }
 
 /**

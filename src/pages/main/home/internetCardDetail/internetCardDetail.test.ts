@@ -50,6 +50,22 @@ const texts = (w: VueWrapper, sel: string) => w.findAll(`[data-test="${sel}"]`).
 const rows = (w: VueWrapper) => w.findAll(`[data-page="${DETAIL}"] [data-test="row"], .detail [data-test="row"]`).map((r) => r.text())
 
 describe('card list page', () => {
+  it('keeps its header clear at the top and gives it a background once content scrolls under it', async () => {
+    const { wrapper } = await openList()
+    const header = () => wrapper.find(`[data-page="${LIST}"] .page-header`).element as HTMLElement
+    const shows = () => [header().style.background, header().classList.contains('page-header--scrolled')]
+    expect(shows()).toEqual(['transparent', false])
+    window.scrollTo(0, 120)
+    window.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(shows()[1]).toBe(true)
+    expect(shows()[0]).not.toBe('transparent')
+    window.scrollTo(0, 0)
+    window.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(shows()).toEqual(['transparent', false])
+  })
+
   it('asks for the pools and the device-bound cards of the company, both at once', async () => {
     const { svc } = await openList({ '/QueryCompanyFlowPool': 'never', '/QueryCompanySimList': 'never' })
     expect(svc.calls.map((c) => [c.path, c.text])).toEqual([

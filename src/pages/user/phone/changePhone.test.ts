@@ -149,4 +149,26 @@ describe('bound phone and phone change pages', () => {
     expect(change().findAll('[data-box]').map((b) => b.text()).join('')).toBe('999999')
     expect(stackPaths().at(-1)).toBe('pages/user/phone/changePhone')
   })
+
+  it.each([
+    ['no answer', 'transport', '网络异常，请稍后重试'],
+    ['a refusal without a message', { success: false, data: null }, '修改失败'],
+  ] as [string, FakeReply, string][])('after %s says so, sends one change at a time and again after the failure', async (_name, failure, text) => {
+    const svc = await open({ '/UpdateMyCellPhone': ['never', ok(true)] })
+    await push('pages/user/phone/changePhone?phone=13800000001')
+    await settle()
+    await change().find('input[name="phone"]').setValue('13912345678')
+    await tap('[data-next]')
+    await tap('[data-boxes]')
+    for (let i = 0; i < 6; i++) await press('9')
+    await tap('[data-confirm]')
+    await tap('[data-confirm]')
+    expect(svc.callsTo('/UpdateMyCellPhone')).toHaveLength(1)
+    svc.release('/UpdateMyCellPhone', failure as never)
+    await settle()
+    expect(toastText()).toBe(text)
+    await tap('[data-confirm]')
+    expect(svc.callsTo('/UpdateMyCellPhone')).toHaveLength(2)
+    expect(toastText()).toBe('手机号修改成功')
+  })
 })

@@ -116,22 +116,32 @@ export function createPhoneChange(current: string) {
     if (state.code.length === CODE_LENGTH) state.keypad = false
   }
 
+  /** One change at a time, and none after it succeeded. */
+  let saving = false
+  let saved = false
+
   async function confirmPhone(): Promise<void> {
+    if (saving || saved) return
     if (state.code.length < CODE_LENGTH) {
       toast('请输入正确的验证码')
       return
     }
+    saving = true
     let reply
     try {
       reply = await updateMyCellPhone({ newCellPhone: state.phone, code: state.code })
     } catch (e) {
       log('phone change without an answer', e)
+      toast('网络异常，请稍后重试')
       return
+    } finally {
+      saving = false
     }
     if (!reply.success) {
-      toast(reply.errCode?.errMessage ?? '')
+      toast(reply.errCode?.errMessage || '修改失败')
       return
     }
+    saved = true
     toast('手机号修改成功')
     void replace(`${BINDING_PHONE_PAGE}?phone=${encodeURIComponent(state.phone)},true`)
   }

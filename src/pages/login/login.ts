@@ -5,7 +5,7 @@ import { push } from '@/platform/router'
 import { getStorage, removeStorage, setStorage, StorageKeys } from '@/platform/storage'
 import { rememberToken } from '@/services/request'
 import { getMyInfo } from '@/services/account'
-import { projectNumber } from './guide/entry'
+import { keepUser, projectNumber } from './guide/entry'
 import { answerer, chainGuard, codeToken, passwordToken, sendCode } from './signInCalls'
 
 export const FORGET_PAGE = 'pages/login/forget'
@@ -62,6 +62,7 @@ export function createSignIn() {
   async function getUserInfo(): Promise<void> {
     const me = await answer('signed-in user', getMyInfo)
     if (!me?.success) return
+    keepUser(me.data)
     // Every end of the check other than a workspace or the company home leaves the page as it is.
     await projectNumber()
   }

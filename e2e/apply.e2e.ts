@@ -32,8 +32,8 @@ describe('apply tab', () => {
       '设计库容 1250万m³',
       '建设单位 青石岭矿业有限公司',
       '创建时间 2021-03-15 09:30:00',
-      '负责人姓名',
-      '负责人电话',
+      '负责人姓名 --',
+      '负责人电话 --',
     ])
     expect(await detail.locator('[data-test="picture"]').count()).toBeGreaterThanOrEqual(2)
 

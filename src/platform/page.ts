@@ -69,6 +69,17 @@ export const onLoad = (hook: (query: PageQuery) => void) => register('load', hoo
 export const onShow = (hook: () => void) => register('show', hook)
 export const onHide = (hook: () => void) => register('hide', hook)
 export const onUnload = (hook: () => void) => register('unload', hook)
+/**
+ * Each show after the first: the page comes back into view (a page above it closed, or its tab
+ * was chosen again), so what it shows of changing service state loads again.
+ */
+export function onShowAgain(hook: () => void): void {
+  let shown = false
+  onShow(() => {
+    if (shown) hook()
+    shown = true
+  })
+}
 export const onReady = (hook: () => void) => register('ready', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 /** Return true to keep the page (the back is then not carried out). */

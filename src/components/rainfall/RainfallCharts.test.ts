@@ -149,7 +149,7 @@ describe('rain gauge chart view', () => {
     expect(texts('[data-total]')).toEqual(['2.0mm'])
   })
 
-  it('refuses a start after the end, and offers both ends up to the current end from 2016', async () => {
+  it('refuses a start after the end, and offers the start up to the end, the end up to today, from 2016', async () => {
     const { svc, wrapper } = await open({ [HOUR]: hourStats() })
     await pickTime(wrapper, '[data-chart-end]', '2026-12-01')
     expect(toastText()).toBe('结束时间不能小于开始时间')
@@ -161,5 +161,13 @@ describe('rain gauge chart view', () => {
     await settle()
     const picker = wrapper.findAllComponents({ name: 'DateTimePicker' }).find((p) => p.props('show'))!
     expect(picker.props()).toMatchObject({ min: '2016-01-01', max: '2026-12-24', type: 'date', value: '2026-12-24' })
+    picker.vm.$emit('update:show', false)
+    await settle()
+    await wrapper.find('[data-chart-end]').trigger('click')
+    await settle()
+    const end = wrapper.findAllComponents({ name: 'DateTimePicker' }).find((p) => p.props('show'))!
+    expect(end.props()).toMatchObject({ min: '2016-01-01', type: 'date', value: '2026-12-24' })
+    // an end moved earlier can move back up to today
+    expect(end.findComponent({ name: 'van-date-picker' }).props('maxDate')).toEqual(new Date(2026, 11, 31))
   })
 })

@@ -2,7 +2,7 @@
 // pressure pages): what an answer of the primary water level lookup means for the page, and the
 // level's history chart and cards that follow it.
 import { computed, ref, shallowRef } from 'vue'
-import type { Envelope } from '@/services/request'
+import { refusalMessage, type Envelope } from '@/services/request'
 import { queryPrimaryWaterLevel, type PointSensorReading } from '@/services/data'
 import { queryMonitorPointHistoryData, type PointCardReading } from '@/services/history'
 import { queryMonitorPointNewDataAndWater } from '@/services/waterLevel'
@@ -41,11 +41,11 @@ export function readLookup(reply: Envelope<PointSensorReading[] | null> | undefi
 }
 
 export const WATER_EMPTY_TEXT = '暂无库水位历史图表数据'
+/** Said when a refusal of the lookup or of the level history carries no message of its own. */
+export const WATER_REFUSED_TEXT = '库水位加载失败'
 const WATER_SENSOR_TYPE = 4
 
 export interface WaterLevelOptions {
-  /** Toast the service's message when the level history is refused. */
-  refusalToast: boolean
   /** The page's y bounds of the level chart (widened to the levels drawn). */
   yMin: number
   yMax: number
@@ -55,7 +55,8 @@ export interface WaterLevelOptions {
 
 /**
  * The primary water level of a page: the lookup, the level history (chart) and the level cards,
- * each answer counting only while it answers the latest request of its kind.
+ * each answer counting only while it answers the latest request of its kind. A refused lookup or
+ * level history says so; the page's own cards and chart stay.
  */
 export function useWaterLevel(options: WaterLevelOptions) {
   /** False after a refused lookup, until a lookup is answered with a list. */
@@ -81,6 +82,7 @@ export function useWaterLevel(options: WaterLevelOptions) {
     }
     if (!isLatest()) return undefined
     const out = readLookup(reply)
+    if (out.shown === false) toast(refusalMessage(reply, WATER_REFUSED_TEXT))
     if (out.shown !== undefined) shown.value = out.shown
     if (out.shown === true) pointID.value = out.pointID
     if (out.level !== undefined) level.value = out.level
@@ -101,7 +103,7 @@ export function useWaterLevel(options: WaterLevelOptions) {
     }
     if (!isLatest()) return
     if (!res.success) {
-      if (options.refusalToast) toast(res.errCode?.errMessage || '库水位图表加载失败')
+      toast(refusalMessage(res, WATER_REFUSED_TEXT))
       return
     }
     if (!Array.isArray(res.data)) return

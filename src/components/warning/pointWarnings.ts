@@ -8,6 +8,7 @@ import { push } from '@/platform/router'
 import type { Pager } from '@/components/pullScroll'
 import { loadCountedPage } from '@/components/pageLoad'
 import { queryMonitorPointWarnList, type PointWarnRecord } from '@/services/warningHandling'
+import { pointNameText } from '@/tabs/warningLogic'
 import type { Workspace } from './warningForm'
 
 export const PAGE_SIZE = 10
@@ -29,7 +30,8 @@ export function recordLevel(root: Workspace, level: unknown): LevelBadge | '--' 
   return (root === 'main' ? BASIC : PRO)[level] ?? null
 }
 
-export const pointNameOf = (name: string | null | undefined) => (name ? name : '无数据')
+/** A row's point name, its parentheses restored as the warning tab shows them; "无数据" when missing. */
+export const pointNameOf = pointNameText
 
 export type WarnRow = PointWarnRecord & { select: boolean }
 

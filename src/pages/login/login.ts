@@ -6,7 +6,7 @@ import { getStorage, removeStorage, setStorage, StorageKeys } from '@/platform/s
 import { NO_ANSWER_MESSAGE, refusalMessage, rememberToken } from '@/services/request'
 import { toast } from '@/platform/feedback'
 import { getMyInfo } from '@/services/account'
-import { projectNumber, type ProjectCheckOutcome } from './guide/entry'
+import { keepUser, projectNumber, type ProjectCheckOutcome } from './guide/entry'
 import { answerer, chainGuard, codeToken, passwordToken, sendCode } from './signInCalls'
 
 export const FORGET_PAGE = 'pages/login/forget'
@@ -88,6 +88,7 @@ export function createSignIn() {
       dropToken()
       return toast(refusalMessage(me, ROAD_FAILED))
     }
+    keepUser(me.data)
     const outcome = await projectNumber({ onRefused: (reply) => toast(refusalMessage(reply, ROAD_FAILED)) })
     if (outcome === 'list-refused') dropToken()
     const told = ROAD_ENDS[outcome]

@@ -2,7 +2,8 @@
 // accept the stored token, the workspace of the user's only project, or the company home.
 import { readStorage, StorageKeys } from '@/platform/storage'
 import { replace, switchTab } from '@/platform/router'
-import { getMyInfo } from '@/services/account'
+import { getMyInfo, type UserAccount } from '@/services/account'
+import { store } from '@/store'
 import { queryUserListProjectEx, queryProjectListInfo, type ProjectRecord } from '@/services/project'
 import { onClickItem, type OpenOptions, type OpenOutcome } from '@/app/openProject'
 
@@ -33,6 +34,17 @@ export type ProjectCheckOutcome =
 
 function log(message: string, detail?: unknown): void {
   console.error(`[pages/login/guide/entry.ts] ${message}`, detail ?? '')
+}
+
+/**
+ * Keeps the signed-in user's name and phone in the store, from the account record the sign-in
+ * reads: the handling forms start with them, also after a start that opens a workspace at once.
+ */
+export function keepUser(account: UserAccount | null | undefined): void {
+  const user = account && typeof account === 'object' ? account.user : undefined
+  if (!user || typeof user !== 'object') return
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined)
+  store.setUserInfo({ name: text(user.name), cellPhone: text(user.cellPhone) })
 }
 
 /**
@@ -103,6 +115,7 @@ export async function checkGuide(): Promise<EntryOutcome> {
     await replace(SIGN_IN_PAGE)
     return 'sign-in'
   }
+  keepUser(me.data)
   const outcome = await projectNumber()
   if (outcome === 'pro' || outcome === 'basic' || outcome === 'company') return outcome
   if (outcome === 'list-refused') {

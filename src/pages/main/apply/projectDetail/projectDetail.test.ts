@@ -79,15 +79,27 @@ describe('project details page', () => {
     wrapper.unmount()
   })
 
-  it('toasts a refusal and keeps the empty rows; with no stored user the person rows are empty', async () => {
+  it('toasts a refusal and keeps the empty rows; with no stored user the person rows read "--"', async () => {
     const { wrapper } = await open(refused('项目不存在'), { user: null })
     expect(toastText()).toBe('项目不存在')
     expect(rows(wrapper)).toEqual([
       ['项目名称', ''],
       ['经纬度', ''],
       ['创建时间', ''],
-      ['负责人姓名', ''],
-      ['负责人电话', ''],
+      ['负责人姓名', '--'],
+      ['负责人电话', '--'],
+    ])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a user without name and phone', { ...USER, name: '', cellPhone: null }, ['--', '--']],
+    ['a user without a phone', { ...USER, cellPhone: '' }, ['王工', '--']],
+  ])('with %s, a missing person row reads "--"', async (_, user, shown) => {
+    const { wrapper } = await open(ok(RECORD), { user })
+    expect(rows(wrapper).slice(-2)).toEqual([
+      ['负责人姓名', shown[0]],
+      ['负责人电话', shown[1]],
     ])
     wrapper.unmount()
   })

@@ -102,6 +102,7 @@ export function detailRows(detail: ProjectDetail, person: PersonInCharge): Detai
         { title: '经纬度', value: detail.coordinates },
         { title: '创建时间', value: detail.buildTime },
       ]
-  rows.push({ title: '负责人姓名', value: person.name }, { title: '负责人电话', value: person.phone })
+  // a project without a person in charge (no user stored) reads "--", never a blank
+  rows.push({ title: '负责人姓名', value: person.name || '--' }, { title: '负责人电话', value: person.phone || '--' })
   return rows
 }

@@ -176,16 +176,30 @@ describe('project documents page', () => {
     wrapper.unmount()
   })
 
-  it('a cancelled delete sends nothing; a refused one reloads without a message', async () => {
-    const { svc, wrapper } = await open({ '/DeleteProjDatum': refused('不可删除') })
+  it('a cancelled delete sends nothing', async () => {
+    const { svc, wrapper } = await open({ '/DeleteProjDatum': ok(null) })
     await menu(wrapper, '报告.pdf', '删除')
     await answerModal(false)
     expect(svc.callsTo('/DeleteProjDatum')).toEqual([])
-    await menu(wrapper, '报告.pdf', '删除')
-    await answerModal(true)
-    expect(svc.callsTo('/DeleteProjDatum')).toHaveLength(1)
     expect(toastText()).toBe('')
-    expect(svc.callsTo('/ListProjDatumFolder')).toHaveLength(2)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['删除', '/DeleteProjDatum', refused('不可删除'), '不可删除', 2],
+    ['删除', '/DeleteProjDatum', refused(''), '删除失败', 2],
+    ['删除', '/DeleteProjDatum', 'transport' as const, '网络异常，请稍后重试', 1],
+    ['重命名', '/UpdateProjDatumFolder', refused('名称重复'), '名称重复', 2],
+    ['重命名', '/UpdateProjDatumFolder', refused(''), '重命名失败', 2],
+    ['重命名', '/UpdateProjDatumFolder', 'transport' as const, '网络异常，请稍后重试', 1],
+  ])('a refused or failed %s (%s) says what happened', async (choice, path, answer, told, listings) => {
+    const { svc, wrapper } = await open({ [path]: answer })
+    await menu(wrapper, '报告.pdf', choice as '删除' | '重命名')
+    if (choice === '删除') await answerModal(true)
+    else await nameDialog(wrapper, '总结')
+    expect(svc.callsTo(path)).toHaveLength(1)
+    expect(toastText()).toBe(told)
+    expect(svc.callsTo('/ListProjDatumFolder')).toHaveLength(listings)
     wrapper.unmount()
   })
 })

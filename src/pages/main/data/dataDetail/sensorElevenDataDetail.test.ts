@@ -115,13 +115,14 @@ describe('flow history page', () => {
   })
 
   it.each([
-    ['refused', refused('无权限'), false, 0, null],
-    ['answered with null', ok(null), true, 0, '库水位--m'],
-    ['answered with an empty list', ok([]), true, 0, '库水位--m'],
-    ['not answered', 'transport' as const, true, 0, '库水位--m'],
-    ['answered without values', ok([{ monitorPointID: 9, pointDataList: [] }]), true, 1, '库水位--m'],
-    ['answered with a level as text', primary('123.455'), true, 1, '库水位123.46m'],
-  ])('a lookup %s', async (_, answer, levelShown, histories, levelCell) => {
+    ['refused', refused('无权限'), false, 0, null, '无权限'],
+    ['refused without a message', refused(''), false, 0, null, '库水位加载失败'],
+    ['answered with null', ok(null), true, 0, '库水位--m', ''],
+    ['answered with an empty list', ok([]), true, 0, '库水位--m', ''],
+    ['not answered', 'transport' as const, true, 0, '库水位--m', ''],
+    ['answered without values', ok([{ monitorPointID: 9, pointDataList: [] }]), true, 1, '库水位--m', ''],
+    ['answered with a level as text', primary('123.455'), true, 1, '库水位123.46m', ''],
+  ])('a lookup %s', async (_, answer, levelShown, histories, levelCell, told) => {
     const svc = await open({ lookup: answer })
     expect(levelCalls(svc)).toHaveLength(histories)
     expect(waterChart().exists()).toBe(levelShown)
@@ -130,7 +131,7 @@ describe('flow history page', () => {
     expect(cards()[0]).toContain('流量12.50L/s')
     expect(cards()[0][0]).toBe(levelCell ?? '流量12.50L/s')
     expect(charts()[0].props('series')[0].data).toEqual(['10.00', '11.00'])
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(told)
   })
 
   it('sends the chart, the cards, then the lookup, at load and on each entry into the chart view; the level history after the lookup', async () => {
@@ -157,7 +158,8 @@ describe('flow history page', () => {
 
   it.each([
     ['empty', ok([]), '暂无库水位历史图表数据'],
-    ['refused', refused('无权查看'), ''],
+    ['refused', refused('无权查看'), '无权查看'],
+    ['refused without a message', refused(''), '库水位加载失败'],
   ])('a level history answered %s draws nothing and toasts %j', async (_, answer, text) => {
     await open({ level: answer })
     expect(toastText()).toBe(text)

@@ -77,14 +77,20 @@ describe('camera photo list', () => {
     expect(wrapper.find('[data-end-text]').text()).toBe(end)
   })
 
-  it('offers both ends up to the current end only, from 2016 on', async () => {
+  it('offers the start up to the end and the end up to now, from 2016 on: an end moved earlier can move back', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 31, 9, 5, 7))
     const { wrapper } = await open(none)
     await pickTime(wrapper, '[data-start]', '2025-01-01 00:00:00')
     await pickTime(wrapper, '[data-end]', '2026-01-01 00:00:00')
-    for (const which of ['[data-start]', '[data-end]']) {
+    for (const [which, latest] of [
+      ['[data-start]', new Date(2026, 0, 1)],
+      ['[data-end]', new Date(2026, 11, 31, 9, 5, 7)],
+    ] as const) {
       await wrapper.find(which).trigger('click')
       await settle()
-      expect(openPicker(wrapper)!.props()).toMatchObject({ min: '2016-01-01 00:00:00', max: '2026-01-01 00:00:00', type: 'datetime' })
+      expect(openPicker(wrapper)!.props()).toMatchObject({ min: '2016-01-01 00:00:00', type: 'datetime' })
+      expect(openPicker(wrapper)!.findComponent({ name: 'van-date-picker' }).props('maxDate')).toEqual(latest)
       openPicker(wrapper)!.vm.$emit('update:show', false)
       await settle()
     }

@@ -95,18 +95,20 @@ describe('pore water pressure history page', () => {
   })
 
   it.each([
-    ['refused', refused('无权限')],
-    ['answered with null', ok(null)],
-    ['answered with an empty list', ok([])],
-    ['not answered', 'transport' as const],
-  ])('a lookup %s asks nothing more: no level card, an empty level chart, no toast', async (_, answer) => {
+    ['refused', refused('无权限'), '无权限'],
+    ['refused without a message', refused(''), '库水位加载失败'],
+    ['answered with null', ok(null), ''],
+    ['answered with an empty list', ok([]), ''],
+    ['not answered', 'transport' as const, ''],
+  ])('a lookup %s asks nothing more: no level card, an empty level chart, the pore card stays', async (_, answer, told) => {
     const svc = await open({ lookup: answer })
     expect(levelCalls(svc)).toHaveLength(0)
     expect(svc.callsTo(WATER_CARDS)).toHaveLength(0)
     expect(waterCards()).toHaveLength(0)
     expect(wrapper!.find('[data-water-chart]').exists()).toBe(true)
     expect(charts()).toHaveLength(1)
-    expect(toastText()).toBe('')
+    expect(texts(poreCard())).toEqual(['当前监测值12.35kpa', '预警值180.00kpa'])
+    expect(toastText()).toBe(told)
   })
 
   it.each([

@@ -20,10 +20,10 @@ const round = (v: number, places = 4) => Number(v.toFixed(places))
 /** The sensor type of a seeded point: identifiers are project × 1000 + type × 20 + position (seed/data.ts). */
 const typeOf = (pointID: number) => Math.floor(((pointID % 1000) - 1) / 20)
 /** The point's position within its type, from 0. */
-const positionOf = (pointID: number) => ((pointID % 1000) - 1) % 20
+export const positionOf = (pointID: number) => ((pointID % 1000) - 1) % 20
 
 /** Primary water level points that read near 123 m (the reservoir dam's own datum). */
-const LEVEL_POINTS: Record<number, number> = { 103081: 123.2 }
+export const LEVEL_POINTS: Record<number, number> = { 103081: 123.2 }
 
 /** Types whose section groups hold points that sample later than their neighbours. */
 const GROUPED = new Set([8, 11, 13, 14, 21])
@@ -93,41 +93,4 @@ export function singleValues(pointID: number, slot: number): Record<string, numb
   }
   const delay = sampleDelay(pointID)
   return delay ? { ...values, t: timeText(slot * STEP + delay) } : values
-}
-
-/** The latest-value card fields of a point at the latest slot, by its sensor type (nothing for others). */
-export function singleCard(pointID: number, slot: number): Record<string, unknown> {
-  const now = singleValues(pointID, slot)
-  if (!('v1' in now)) return {}
-  const before = singleValues(pointID, slot - 1)
-  const v1 = now.v1 as number
-  const change = (k: string) => round((now[k] as number) - (before[k] as number))
-  const time = typeof now.t === 'string' ? { time: now.t } : {}
-  const pos = positionOf(pointID)
-  if (LEVEL_POINTS[pointID] !== undefined) return { value: v1, v1, wValue: 125 }
-  switch (typeOf(pointID)) {
-    case 6:
-      return { ...time, v: v1, wValue: pos === 1 ? '--' : 35 }
-    case 20:
-      return { ...time, v: v1, wValue: 85 }
-    case 21:
-      return { ...time, v: v1, cValue: change('v1'), wValue: 150 }
-    case 13:
-      return { ...time, value: v1, maxValue: round(v1 + 2.5 + unit(pointID, 7)), minValue: pos === 2 ? '--' : round(Math.max(0, v1 - 2.5)), wValue: 30 }
-    case 14:
-      return { ...time, value: v1, cValue: change('v1'), rawDisp: pos === 2 ? null : round(1 + unit(pointID, 9), 2), wValue: 25 }
-    case 8:
-      return { ...time, v1, v2: now.v2, cValue1: change('v1'), cValue2: pos === 2 ? '--' : change('v2'), wValue: 3 }
-    case 11:
-      return { ...time, cValue1: pos === 2 ? '--' : v1, cValue2: now.v2, wValue: 1.5 }
-    case 28:
-      return { ...time, cValue2: v1, wValue: 180 }
-    default:
-      return {}
-  }
-}
-
-/** The latest reading of a primary water level point as the data tab and the lookup send it. */
-export function primaryLevelReading(pointID: number, slot: number): { ST: number } | undefined {
-  return LEVEL_POINTS[pointID] === undefined ? undefined : { ST: singleValues(pointID, slot).v1 as number }
 }

@@ -75,6 +75,24 @@ const CARD_VALUE: Record<number, [string, string]> = {
 }
 const num = (v: unknown) => (v === null || v === undefined ? null : Number(v))
 
+describe('the demo company tells the story of its projects', () => {
+  it('its device run state sums its projects\' device statistics, each the count of the project\'s device list', () => {
+    const company = call('/QueryCompanyDeviceOnlineStatistics', '1')
+    let all = 0
+    let online = 0
+    for (const p of PROJECTS) {
+      const stats = call('/mine/QueryProjectDeviceStatisticsInfo', String(p.projectID))
+      const list = call('/mine/QueryProjectDeviceList', { projectID: p.projectID, pageSize: 1000, currentPage: 1 })
+      const rows: Any[] = list.currentPageData ?? []
+      expect([list.totalCount, rows.filter((d) => d.online).length], `project ${p.projectID}`).toEqual([stats.allCount, stats.onlineCount])
+      all += stats.allCount
+      online += stats.onlineCount
+    }
+    expect([company.allCount, company.onlineCount]).toEqual([all, online])
+    expect(call('/QueryPlatformStatistics', '').deviceCount).toBeGreaterThanOrEqual(all)
+  })
+})
+
 describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one story', (projectID) => {
   it('latest reading = last history sample, on the data tab and the cards; the red dot follows the threshold', () => {
     for (const type of typesOf(projectID).filter((t) => READING_FIELDS[t] || DEPTH_TYPES.has(t))) {

@@ -124,6 +124,13 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
     }
   })
 
+  it('the reservoir level beside a pore pressure is the project\'s primary water level', () => {
+    if (!typesOf(projectID).includes(28)) return
+    const [primary] = call('/QueryMonitorPointNewDataEx', { projectID, sensorType: 4, isPrimary: true })
+    const level = primary.pointDataList[0]
+    for (const r of readings(projectID, 28).filter((x) => x.pointData && x.pointData.T === level.T)) expect(r.pointData.H, `point ${r.monitorPointID}`).toBe(level.ST)
+  })
+
   it('a rain gauge: the current rainfall is the reading, each day the sum of its hours, a range the same total in both views', () => {
     if (!typesOf(projectID).includes(3)) return
     const day = (n: number) => warnTimeText(new Date(new Date().setHours(0, 0, 0, 0)).getTime() + n * DAY)

@@ -33,7 +33,8 @@ export const QUIET_PROJECTS = new Set([102, 105, 107, 108, 111])
 export function latestSamplesOf(pointID: number, now = Date.now()): SeedSample[] {
   const type = typeOfPoint(pointID)
   if (type === 2 || type === 15) return latestDepthSamplesOf(type, pointID, now)
-  const recent = samplesOf(pointID, now - 3 * STEP, now, now)
+  // two slots: a point that samples after the slot may not have sent the last one yet
+  const recent = samplesOf(pointID, now - 2 * STEP, now, now)
   const last = recent.at(-1)?.t
   return recent.filter((s) => s.t === last)
 }
@@ -94,7 +95,7 @@ export function thresholdOf(pointID: number): number | null {
   if (!UNWATCHED.has(type) && hasThreshold(pointID)) {
     drawnAt ??= Date.now()
     const values: number[] = []
-    for (let ms = drawnAt - 30 * DAY; ms <= drawnAt; ms += DEPTH_SAMPLED.has(type) ? 6 * 3600000 : 97 * 60000) {
+    for (let ms = drawnAt - 30 * DAY; ms <= drawnAt; ms += DEPTH_SAMPLED.has(type) ? 89 * 60000 : 173 * 60000) {
       const v = valueAt(pointID, ms)
       if (v !== undefined) values.push(v)
     }
@@ -103,7 +104,7 @@ export function thresholdOf(pointID: number): number | null {
     if (values.length) {
       const lo = Math.min(...values)
       const hi = Math.max(...values)
-      const margin = Math.max(0.05, (hi - lo) * 0.2)
+      const margin = Math.max(0.05, (hi - lo) * 0.25)
       // an alarmed point reads beyond a limit under its lowest reading; the others stay under theirs
       result = isAlarmed(pointID) ? Math.floor((lo - margin) * 10) / 10 : Math.ceil((hi + margin) * 10) / 10
     }

@@ -7,6 +7,7 @@
 // group's points do not all share their sample times; a few points read beyond their page's axis
 // (humidity above 50 %, turbidity above 50 FTU, crack widths above 25 mm).
 import { timeText } from './history'
+import { tailingsValues } from './tailings'
 
 const STEP = 10 * 60 * 1000
 
@@ -34,6 +35,15 @@ const GROUPED = new Set([8, 11, 13, 14, 21])
  */
 export function sampleDelay(pointID: number): number {
   return GROUPED.has(typeOf(pointID)) && Math.floor(positionOf(pointID) / 2) % 2 === 1 ? (3 * 60 + 17) * 1000 : 0
+}
+
+/** The project's primary water level point: its first reservoir water level point (type 4). */
+const primaryOf = (pointID: number) => Math.floor(pointID / 1000) * 1000 + 4 * 20 + 1
+
+/** The level of the point's project's primary water level point at a slot (m). */
+function primaryLevelAt(pointID: number, slot: number): number {
+  const primary = primaryOf(pointID)
+  return (LEVEL_POINTS[primary] !== undefined ? singleValues(primary, slot).v1 : tailingsValues(primary, slot).v1) as number
 }
 
 /** A slow daily wave in [-1, 1]. */
@@ -85,7 +95,8 @@ export function singleValues(pointID: number, slot: number): Record<string, numb
     case 28:
       values = {
         v1: round(60 + u(1) * 90 + wave(slot, 10) * 10 + jitter(2)),
-        v2: round(121 + u(3) * 4 + wave(slot, 11) * 0.3, 3),
+        // the reservoir water level beside the pore pressure is the project's primary level then
+        v2: primaryLevelAt(pointID, slot),
       }
       break
     default:

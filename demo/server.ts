@@ -6,6 +6,7 @@ import { join, extname, resolve, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { createState, userOfToken, type DemoState } from './state'
+import { seedWarnings } from './seed/warning'
 import { refuse, type Envelope, type RawReply, type Route, type Routes, type DemoContext } from './types'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -92,6 +93,8 @@ export interface DemoOptions {
 
 export async function createDemoService(options: DemoOptions = {}): Promise<DemoService> {
   const { service, extra } = await loadRouteModules()
+  // The points' thresholds and the warnings are drawn once per run: draw them before the first call.
+  seedWarnings(Date.now())
   const svc: DemoService = {
     state: createState(),
     reset() {

@@ -43,9 +43,9 @@ describe('project homes', () => {
     const home = visiblePage(page)
     await expect.poll(() => home.locator('[data-test="monitor-cell"]').count()).toBe(10)
     expect(await home.locator('.page-header').innerText()).toContain('滨江大桥结构健康监测')
-    // Project 102: 10 unhandled, 3 over limit, 2 without data; 6 of 7 devices online.
-    expect(await home.locator('[data-test="share-ring"]').innerText()).toBe('30%')
-    expect(await home.locator('[data-test="not-deal"]').innerText()).toBe('10条')
+    // Project 102: no open warning (its warning tab shows the empty state); 6 of 7 devices online.
+    expect(await home.locator('[data-test="share-ring"]').innerText()).toBe('0%')
+    expect(await home.locator('[data-test="not-deal"]').innerText()).toBe('0条')
     expect(await home.locator('[data-test="online"]').innerText()).toBe('86%')
     expect(await home.locator('[data-test="abnormal-count"]').innerText()).toBe('0')
     expect(await home.locator('[data-test="element"]').count()).toBe(4)
@@ -89,8 +89,8 @@ describe('project homes', () => {
     const { page, context } = await openAs('pro1', 'pro123')
     await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/ksmain/index/index?curPage=kshome')
     const home = visiblePage(page)
-    // Project 101: 2 + 1 + 0 water/collapse/seepage warnings and 3 from inspections; orange overall.
-    await expect.poll(() => home.locator('[data-test="total"]').innerText()).toBe('6')
+    // Project 101: 3 + 10 + 18 open water/collapse/seepage warnings and none from inspections; orange overall.
+    await expect.poll(() => home.locator('[data-test="total"]').innerText()).toBe('31')
     expect(await home.locator('[data-test="project-level-text"]').innerText()).toBe('橙色预警')
     expect(await home.locator('[data-test="online"]').innerText()).toBe('85.0')
     await expect.poll(() => home.locator('[data-test="monitor-cell"]').count()).toBe(10)

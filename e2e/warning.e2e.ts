@@ -21,7 +21,7 @@ describe('warning tab', () => {
     const { context, tab, page } = await openWarningTab('pro1', 'pro123', 'kshome', 'ksmain')
     await expect.poll(() => tab.locator('[data-point]').count(), { timeout: 10000 }).toBeGreaterThan(0)
     const names = await tab.locator('[data-point-name]').allInnerTexts()
-    expect(names.some((n) => n.includes('(1)'))).toBe(true)
+    expect(names.some((n) => n.includes('(左岸)'))).toBe(true)
     expect(names.every((n) => !n.includes('&#40;'))).toBe(true)
     const all = await tab.locator('[data-point]').count()
 

@@ -3,17 +3,9 @@
 import { ok, refuse, type Routes, type DemoContext } from '../types'
 import { area } from '../state'
 import { COMPANY } from '../seed/core'
-import {
-  COMPANY_RECORD,
-  DATA_COUNT_START,
-  DEVICE_TYPES,
-  ONLINE_STATISTICS,
-  PLATFORM_STATISTICS,
-  deviceYears,
-  industriesOf,
-  warningMonths,
-} from '../seed/dashboard'
+import { COMPANY_RECORD, DATA_COUNT_START, DEVICE_TYPES, deviceYears, industriesOf, onlineStatisticsOf, platformStatistics, warningMonths } from '../seed/dashboard'
 import { visibleProjects } from './projects'
+import { warningsArea } from './warning'
 
 /** A company identifier sent as bare text must be the user's company. */
 function ownCompany(value: unknown): boolean {
@@ -37,10 +29,16 @@ export const routes: Routes = {
   },
   '/QueryCompanyDeviceOnlineStatistics': (ctx) => {
     if (!ownCompany(ctx.text)) return refuse('企业不存在')
-    return ok(hasProjects(ctx) ? ONLINE_STATISTICS : { allCount: 0, onlineCount: 0, offlineCount: 0, onlinePercent: 0 })
+    return ok(onlineStatisticsOf(visibleProjects(ctx)))
   },
-  '/QueryPlatformStatistics': () => ok(PLATFORM_STATISTICS),
-  '/QueryProcessingWarningStatistics': () => ok(warningMonths()),
+  '/QueryPlatformStatistics': () => ok(platformStatistics()),
+  '/QueryProcessingWarningStatistics': (ctx) => {
+    // the warnings of the user's projects handled so far, by the month they were raised
+    const ids = new Set(visibleProjects(ctx).map((p) => p.projectID))
+    const { points, devices } = warningsArea(ctx)
+    const handled = [...points, ...devices].filter((w) => w.handled && ids.has(w.projectID)).map((w) => w.warnTime)
+    return ok(warningMonths(new Date(), handled))
+  },
   '/QueryDeviceYearCountRanking': () => ok(deviceYears()),
   '/GetPlatformDataCount': (ctx) => {
     const counter = area(ctx.state, 'dashboard', () => ({ asked: 0 }))

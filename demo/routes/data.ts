@@ -1,7 +1,7 @@
 // The data tab: latest readings per sensor type, the primary water level, point configurations.
 import { ok, refuse, type Routes } from '../types'
 import { findProject } from './projects'
-import { readingsOf, primaryLevelOf, protocolOf } from '../seed/data'
+import { pointsOfType, readingsOf, primaryLevelOf, protocolOf } from '../seed/data'
 import { latestMoistureOf } from '../seed/depth'
 
 const NO_PROJECT = '项目不存在'
@@ -27,7 +27,7 @@ export const routes: Routes = {
     const p = findProject(ctx, b.projectID)
     if (!p) return refuse(NO_PROJECT)
     if (Number(b.sensorType) === 15) {
-      return ok(readingsOf(p, 15).map((r) => ({ monitorPointID: r.monitorPointID, pointDataList: r.pointData ? latestMoistureOf(r.monitorPointID) : [] })))
+      return ok(pointsOfType(p, 15).map((r) => ({ monitorPointID: r.monitorPointID, pointDataList: latestMoistureOf(r.monitorPointID) })))
     }
     return ok(Number(b.sensorType) === 4 && b.isPrimary === true ? primaryLevelOf(p) : [])
   },
@@ -36,7 +36,7 @@ export const routes: Routes = {
     if (!b || !Array.isArray(b.monitorPointIDList)) return refuse('参数错误')
     const p = findProject(ctx, b.projID)
     if (!p) return refuse(NO_PROJECT)
-    const cameras = new Set(readingsOf(p, 10).map((r) => r.monitorPointID))
+    const cameras = new Set(pointsOfType(p, 10).map((r) => r.monitorPointID))
     const ids = b.monitorPointIDList.map(Number).filter((id) => cameras.has(id))
     return ok(ids.map((id) => ({ monitorPointID: id, monitorPointConfigs: [{ content: [{ key: 'protocol', value: protocolOf(id) }] }] })))
   },

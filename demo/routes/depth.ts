@@ -1,7 +1,7 @@
 // The depth points: the displacement analysis by depth and the moisture sensors' depths.
 import { ok, refuse, type Routes } from '../types'
 import { findProject } from './projects'
-import { readingsOf } from '../seed/data'
+import { pointsOfType } from '../seed/data'
 import { dmAnalysisOf, moistureSensorInfosOf } from '../seed/depth'
 
 const AXES: Record<string, 'v2' | 'v3'> = { 轴A位移: 'v2', 轴B位移: 'v3' }
@@ -11,8 +11,8 @@ function record(body: unknown): Record<string, unknown> | undefined {
 }
 
 /** Whether the point is one of the project's points of the type. */
-function isPointOf(project: Parameters<typeof readingsOf>[0], type: number, id: unknown): boolean {
-  return readingsOf(project, type).some((r) => String(r.monitorPointID) === String(id))
+function isPointOf(project: Parameters<typeof pointsOfType>[0], type: number, id: unknown): boolean {
+  return pointsOfType(project, type).some((r) => String(r.monitorPointID) === String(id))
 }
 
 export const routes: Routes = {

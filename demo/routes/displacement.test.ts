@@ -10,12 +10,12 @@ const call = (path: string, body: unknown, account = 'demo'): Envelope =>
 
 describe('demo displacement readings', () => {
   const now = new Date(2026, 4, 31, 12, 5, 0).getTime()
-  it('surface points read X, Y, Z, rates and azimuth; the third point five minutes after the first of its section', () => {
+  it('surface points read X, Y, Z, rates and azimuth; the fourth point five minutes after the second of its section', () => {
     const first = samplesOf(102001, NaN, NaN, now)
-    const third = samplesOf(102003, NaN, NaN, now)
+    const fourth = samplesOf(102004, NaN, NaN, now)
     expect(first).toHaveLength(30 * 144)
     expect(first.at(-1)!.t).toBe('2026-05-31 12:00:00')
-    expect(third.at(-1)!.t).toBe('2026-05-31 12:05:00')
+    expect(fourth.at(-1)!.t).toBe('2026-05-31 12:05:00')
     expect(first.every((s) => Math.abs(s.v1 as number) < 10)).toBe(true)
     expect(first.some((s) => s.v3 === null)).toBe(true)
     expect(first.every((s) => typeof s.v10 === 'number' && s.v10 >= 0 && s.v10 < 360)).toBe(true)

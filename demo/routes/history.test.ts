@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { samplesOf, cardOf } from '../seed/history'
+import { samplesOf } from '../seed/history'
+import { cardOf } from '../seed/latest'
 
 describe('history seed', () => {
   const now = new Date(2026, 4, 31, 12, 5, 0).getTime()
@@ -15,6 +16,6 @@ describe('history seed', () => {
     expect(samplesOf(7, now - 90 * 86400000, now - 60 * 86400000, now)).toEqual([])
   })
   it('cards carry the fields the pages read', () => {
-    expect(cardOf(3, 'P-3', now)).toMatchObject({ pn: 'P-3', wValue: '--', time: '2026-05-31 12:00:00' })
+    expect(cardOf(7, 'P-7', now)).toMatchObject({ pn: 'P-7', wValue: '--', time: '2026-05-31 12:00:00' })
   })
 })

@@ -1,8 +1,9 @@
 // The sensor history pages: chart series, paged history rows and the latest-value cards.
 import { ok, page, refuse, type DemoContext, type Routes } from '../types'
 import { findProject } from './projects'
-import { readingsOf } from '../seed/data'
-import { cardOf, readTime, samplesOf } from '../seed/history'
+import { pointsOfType } from '../seed/data'
+import { readTime, samplesOf } from '../seed/history'
+import { cardOf } from '../seed/latest'
 import { rainRowValue } from '../seed/rainfall'
 import { depthSamplesOf } from '../seed/depth'
 
@@ -17,7 +18,7 @@ function pointsOf(ctx: DemoContext, b: Record<string, unknown>): { id: number; n
   const p = findProject(ctx, b.projectID)
   if (!p) return NO_PROJECT
   if (!Array.isArray(b.pointIDList)) return '参数错误'
-  const names = new Map(readingsOf(p, Number(b.sensorType)).map((r) => [r.monitorPointID, r.monitorPointName.replace(/&#40;/g, '(').replace(/&#41;/g, ')')]))
+  const names = new Map(pointsOfType(p, Number(b.sensorType)).map((r) => [r.monitorPointID, r.monitorPointName.replace(/&#40;/g, '(').replace(/&#41;/g, ')')]))
   return b.pointIDList.map(Number).flatMap((id) => (names.has(id) ? [{ id, name: names.get(id)! }] : []))
 }
 

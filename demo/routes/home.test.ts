@@ -5,7 +5,8 @@ import { createState, type DemoState } from '../state'
 import type { Envelope, Routes } from '../types'
 import { callRoute } from '../callRoute'
 import { PROJECTS, USERS } from '../seed/core'
-import { monitorTypesOf, warnCountOf, warnSummaryOf, deviceStatisticsOf } from '../seed/home'
+import { monitorTypesOf, deviceStatisticsOf } from '../seed/home'
+import { openCountsOf, seedWarnings, summaryOf } from '../seed/warning'
 
 const CATALOGUE = [0, 2, 3, 4, 5, 6, 7, 8, 10, 11, 13, 14, 15, 17, 20, 21, 22, 23, 24, 28]
 
@@ -21,8 +22,9 @@ describe('demo project homes', () => {
   })
 
   it('has all-zero warning counts, every level of the pro scale and a left-out level', () => {
-    expect(PROJECTS.some((p) => Object.values(warnCountOf(p)).every((n) => n === 0))).toBe(true)
-    const summaries = PROJECTS.map(warnSummaryOf)
+    const { points } = seedWarnings(Date.now())
+    expect(PROJECTS.some((p) => Object.values(openCountsOf(points, p.projectID)).every((n) => n === 0))).toBe(true)
+    const summaries = PROJECTS.map((p) => summaryOf(points, p.projectID))
     expect(new Set(summaries.map((s) => s.projectWarnLevel))).toEqual(new Set([0, 1, 2, 3, 4]))
     expect(summaries.some((s) => s.otherWarnLevel === undefined)).toBe(true)
     expect(PROJECTS.every((p) => deviceStatisticsOf(p).onlinePercent <= 1)).toBe(true)

@@ -1,13 +1,9 @@
 // The project homes: risk evaluation, monitor types, warning counts and summary, device statistics.
 import { ok, refuse, type Routes, type DemoContext } from '../types'
 import { findProject } from './projects'
-import {
-  monitorTypesOf,
-  evaluationOf,
-  warnCountOf,
-  warnSummaryOf,
-  deviceStatisticsOf,
-} from '../seed/home'
+import { monitorTypesOf, evaluationOf, deviceStatisticsOf } from '../seed/home'
+import { openCountsOf, summaryOf } from '../seed/warning'
+import { warningsArea } from './warning'
 import type { SeedProject } from '../seed/core'
 
 /** The project of a call whose body is the bare project identifier. */
@@ -39,11 +35,11 @@ export const routes: Routes = {
   },
   '/mine/QueryProjectWarnCount': (ctx) => {
     const p = projectOfText(ctx)
-    return p ? ok(warnCountOf(p)) : refuse(NO_PROJECT)
+    return p ? ok(openCountsOf(warningsArea(ctx).points, p.projectID)) : refuse(NO_PROJECT)
   },
   '/mine/QueryProjectWarnInfo': (ctx) => {
     const p = projectOfText(ctx)
-    return p ? ok(warnSummaryOf(p)) : refuse(NO_PROJECT)
+    return p ? ok(summaryOf(warningsArea(ctx).points, p.projectID)) : refuse(NO_PROJECT)
   },
   '/mine/QueryProjectDeviceStatisticsInfo': (ctx) => {
     const p = projectOfText(ctx)

@@ -1,7 +1,9 @@
 // The old project home's own calls: weather at the project and its exception point counts.
 import { ok, refuse, type Routes, type DemoContext } from '../types'
 import { findProject } from './projects'
-import { exceptionPointCountOf, weatherOf } from '../seed/legacyHome'
+import { weatherOf } from '../seed/legacyHome'
+import { openCountsOf } from '../seed/warning'
+import { warningsArea } from './warning'
 
 /** The project of a call whose body is the bare project identifier. */
 function projectOfText(ctx: DemoContext) {
@@ -16,6 +18,9 @@ export const routes: Routes = {
   },
   '/QueryProjectExceptionPointCount': (ctx) => {
     const p = projectOfText(ctx)
-    return p ? ok(exceptionPointCountOf(p)) : refuse('项目不存在')
+    if (!p) return refuse('项目不存在')
+    // the old home's counts of open warnings: over the limit, and without data
+    const counts = openCountsOf(warningsArea(ctx).points, p.projectID)
+    return ok({ exceptionCount: counts.overLimitDataWarnCount, warnCount: counts.noDataWarnCount })
   },
 }

@@ -1,13 +1,21 @@
 // The user's projects, project records and display types.
 import { ok, refuse, type Routes, type DemoContext } from '../types'
 import { COMPANY, type SeedProject } from '../seed/core'
+import { openCountsOf } from '../seed/warning'
+import { warningsArea } from './warning'
+
+/** The project's open point warnings: all of them lie within the last month. */
+export function openWarningCount(ctx: DemoContext, p: SeedProject): number {
+  return openCountsOf(warningsArea(ctx).points, p.projectID).notDealWarnCount
+}
 
 export function visibleProjects(ctx: DemoContext): SeedProject[] {
   const ids = new Set(ctx.user?.projects ?? [])
   return ctx.state.projects.filter((p) => ids.has(p.projectID))
 }
 
-export function projectRecord(p: SeedProject) {
+export function projectRecord(ctx: DemoContext, p: SeedProject) {
+  const open = openWarningCount(ctx, p)
   return {
     projectID: p.projectID,
     projectName: p.projectName,
@@ -16,8 +24,8 @@ export function projectRecord(p: SeedProject) {
     projectTypeName: p.projectTypeName,
     buildTime: p.buildTime,
     isValid: p.isValid,
-    lastMonthUnhandleWarn: p.lastMonthUnhandleWarn,
-    warnStatus: p.warnStatus,
+    lastMonthUnhandleWarn: open,
+    warnStatus: open > 0 ? (open > 5 ? 2 : 1) : 0,
   }
 }
 
@@ -44,7 +52,7 @@ export const routes: Routes = {
   '/QueryProjectListInfo': (ctx) => {
     if (!Array.isArray(ctx.body)) return refuse('参数错误')
     const records = ctx.body.map((id) => findProject(ctx, id)).filter((p): p is SeedProject => !!p)
-    return ok(records.map(projectRecord))
+    return ok(records.map((p) => projectRecord(ctx, p)))
   },
   '/QueryProjectRegisterTime': (ctx) => {
     const p = findProject(ctx, ctx.text)

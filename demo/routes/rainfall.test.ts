@@ -11,12 +11,12 @@ const day = (n: number) => {
 }
 
 describe('demo rain gauges', () => {
-  it('answers hourly statistics of the last 7 days: one item an hour up to the end day’s start, extremes and thresholds', () => {
+  it('answers hourly statistics of the last 7 days: one item an hour from the start day through the end day up to now, extremes and thresholds', () => {
     const reply = call('/mine/QueryRgHourData', { projectID: 101, monitorPointID: '101061', begin: day(-7), end: day(0) })
     const d = reply.data as { rgHourData: { time: string }[]; rgOneHourData: { warnValue: number }; rgTwentyFourHourData: { maxValue: number }; totalRgValue: number }
-    expect(d.rgHourData).toHaveLength(7 * 24 + 1)
+    expect(d.rgHourData).toHaveLength(7 * 24 + new Date().getHours() + 1)
     expect(d.rgHourData[0].time).toBe(day(-7))
-    expect(d.rgHourData.at(-1)!.time).toBe(day(0))
+    expect(d.rgHourData.at(-1)!.time.slice(0, 13)).toBe(day(0).slice(0, 11) + String(new Date().getHours()).padStart(2, '0'))
     expect(d.rgOneHourData.warnValue).toBe(10)
     expect(d.rgTwentyFourHourData.maxValue).toBeLessThanOrEqual(d.totalRgValue)
   })

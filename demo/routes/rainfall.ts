@@ -1,7 +1,7 @@
 // Rain gauges: the hourly and the daily rainfall statistics of a point.
 import { ok, refuse, type DemoContext, type Routes } from '../types'
 import { findProject } from './projects'
-import { readingsOf } from '../seed/data'
+import { pointsOfType } from '../seed/data'
 import { readTime } from '../seed/history'
 import { dayStatsOf, hourStatsOf } from '../seed/rainfall'
 
@@ -10,7 +10,7 @@ function gaugeOf(ctx: DemoContext): { id: number; begin: number; end: number } |
   if (!b) return '参数错误'
   const p = findProject(ctx, b.projectID)
   if (!p) return '项目不存在'
-  const gauge = readingsOf(p, 3).find((r) => String(r.monitorPointID) === String(b.monitorPointID))
+  const gauge = pointsOfType(p, 3).find((r) => String(r.monitorPointID) === String(b.monitorPointID))
   if (!gauge) return '监测点不存在'
   const begin = readTime(b.begin)
   const end = readTime(b.end)

@@ -2,8 +2,9 @@
 // one point and axis, and the latest-value cards of the primary reservoir water level point.
 import { ok, refuse, type DemoContext, type Routes } from '../types'
 import { findProject } from './projects'
-import { primaryLevelOf, readingsOf } from '../seed/data'
-import { cardOf, readTime, samplesOf } from '../seed/history'
+import { primaryLevelOf, pointsOfType } from '../seed/data'
+import { readTime, samplesOf } from '../seed/history'
+import { cardOf } from '../seed/latest'
 
 const NO_PROJECT = '项目不存在'
 const AXES: Record<string, string> = { 轴A倾角: 'v1', 轴B倾角: 'v2' }
@@ -22,7 +23,7 @@ export const routes: Routes = {
     if (!p) return refuse(NO_PROJECT)
     const field = typeof b.monitorChildType === 'string' ? AXES[b.monitorChildType] : undefined
     if (!field) return refuse('监测子类型不存在')
-    const point = readingsOf(p, 8).find((r) => String(r.monitorPointID) === String(b.monitorPointID))
+    const point = pointsOfType(p, 8).find((r) => String(r.monitorPointID) === String(b.monitorPointID))
     if (!point) return refuse('监测点不存在')
     const samples = samplesOf(point.monitorPointID, readTime(b.beginTime), readTime(b.endTime))
     return ok({ monitorPointName: shownName(point.monitorPointName), datas: samples.map((s) => ({ time: s.t, value: s[field] })) })
@@ -33,7 +34,7 @@ export const routes: Routes = {
     const p = findProject(ctx, b.projectID)
     if (!p) return refuse(NO_PROJECT)
     const primary = new Set(primaryLevelOf(p).map((r) => r.monitorPointID))
-    const names = new Map(readingsOf(p, 4).map((r) => [r.monitorPointID, shownName(r.monitorPointName)]))
+    const names = new Map(pointsOfType(p, 4).map((r) => [r.monitorPointID, shownName(r.monitorPointName)]))
     const ids = b.pointIDList.map(Number).filter((id) => primary.has(id) && names.has(id))
     return ok(ids.map((id) => cardOf(id, names.get(id)!)))
   },

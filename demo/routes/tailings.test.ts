@@ -23,7 +23,8 @@ describe('demo section-group history', () => {
     expect(records.some((r) => r.dataItem === null)).toBe(true)
     expect(records.some((r) => r.water === null)).toBe(true)
     const names = new Set(records.flatMap((r) => r.dataItem ?? []).map((e) => e.pointName))
-    expect(names.size).toBe(4)
+    // the group's second point (the third phreatic point) has sent nothing at all
+    expect(names.size).toBe(3)
     // Some record lacks the second point while holding the first.
     const withItems = records.filter((r) => r.dataItem && r.dataItem.length > 0)
     const [first, second] = withItems[0].dataItem!.map((e) => e.pointName)

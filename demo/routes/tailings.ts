@@ -1,7 +1,7 @@
 // The section-group history of phreatic line points.
 import { ok, refuse, type Routes } from '../types'
 import { findProject } from './projects'
-import { readingsOf } from '../seed/data'
+import { pointsOfType } from '../seed/data'
 import { readTime } from '../seed/history'
 import { groupRecords } from '../seed/tailings'
 
@@ -15,7 +15,7 @@ export const routes: Routes = {
     if (!p) return refuse('项目不存在')
     const groupID = Number(b.monitorGroupID)
     const inGroup = new Map(
-      readingsOf(p, 7)
+      pointsOfType(p, 7)
         .filter((r) => r.monitorPointGroupID === groupID)
         .map((r) => [r.monitorPointID, plainName(r.monitorPointName)]),
     )

@@ -16,13 +16,13 @@ type Groups = { name: string; points: { warnCount: number; pointName: string }[]
 const total = (groups: Groups) => groups.reduce((n, g) => n + g.points.reduce((m, p) => m + p.warnCount, 0), 0)
 
 describe('demo warnings', () => {
-  it('seeds open and handled warnings of every category, named and unnamed, escaped names too', () => {
+  it('seeds open and handled warnings of every category and kind, escaped names too', () => {
     const { points: all, devices: devs } = seedWarnings(now)
     expect(new Set(all.map((w) => w.category))).toEqual(new Set(['水情', '坝体坍塌', '坝体渗透破坏', '其他']))
     expect(new Set(all.map((w) => w.handled))).toEqual(new Set([true, false]))
-    expect(all.some((w) => w.pointName === '')).toBe(true)
+    expect(new Set(all.map((w) => w.kind))).toEqual(new Set(['overLimit', 'noData']))
     expect(all.some((w) => w.pointName.includes('&#40;'))).toBe(true)
-    expect(devs.some((d) => d.deviceSN === '')).toBe(true)
+    expect(devs.some((d) => d.warnLocation === '')).toBe(true)
   })
 
   it('counts only open warnings, narrows by category and range, and answers empty for a quiet project', () => {

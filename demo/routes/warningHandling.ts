@@ -5,6 +5,7 @@ import { ok, page, refuse, type DemoContext, type Routes } from '../types'
 import { area } from '../state'
 import { findProject } from './projects'
 import { warningsArea } from './warning'
+import { warnMessageOf } from '../seed/processHistory'
 
 type Body = Record<string, unknown>
 
@@ -20,7 +21,6 @@ export function dealsArea(ctx: DemoContext) {
   return area(ctx.state, 'warningDeals', () => ({ points: new Map<number, DealRecord>(), devices: new Map<number, DealRecord>() }))
 }
 
-const CHILD_TYPES = ['超上限', '超下限', '速率超限']
 const PHONE = /^1[3-9]\d{9}$/
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -93,9 +93,9 @@ export const routes: Routes = {
       .map((w) => ({
         id: w.id,
         monitorPointName: w.pointName,
-        warnChildType: CHILD_TYPES[w.id % CHILD_TYPES.length],
-        warnLevel: w.id % 5,
-        sendMessage: `${w.monitorTypeName}监测值${CHILD_TYPES[w.id % CHILD_TYPES.length]}`,
+        warnChildType: w.warnChildType,
+        warnLevel: w.warnLevel,
+        sendMessage: warnMessageOf(w),
         time: w.warnTime,
       }))
     return ok(page(rows, b))

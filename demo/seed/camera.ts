@@ -1,7 +1,7 @@
 // Camera points: the state of each live-video point and its stream, and the pictures of the
 // photo points (one every six hours over the last 30 days). Deterministic.
 import type { SeedProject } from './core'
-import { readingsOf, protocolOf } from './data'
+import { pointsOfType, protocolOf } from './data'
 import { timeText } from './history'
 
 /** What a live-video point's live information says, and which stream it plays. */
@@ -14,14 +14,14 @@ const STATES_EVEN: LiveState[] = ['flv', 'expired', 'offline']
 /** The project's live-video points, in the service's order. */
 export function livePointsOf(project: SeedProject): { id: number; name: string; state: LiveState }[] {
   const states = project.projectID % 2 ? STATES_ODD : STATES_EVEN
-  return readingsOf(project, 10)
+  return pointsOfType(project, 10)
     .filter((r) => protocolOf(r.monitorPointID) === 'ys')
     .map((r, k) => ({ id: r.monitorPointID, name: r.monitorPointName, state: states[k] ?? 'mp4' }))
 }
 
 /** The project's photo points. */
 export function photoPointsOf(project: SeedProject): { id: number; name: string }[] {
-  return readingsOf(project, 10)
+  return pointsOfType(project, 10)
     .filter((r) => protocolOf(r.monitorPointID) === 'file')
     .map((r) => ({ id: r.monitorPointID, name: r.monitorPointName }))
 }

@@ -1,7 +1,8 @@
 // The company dashboard's figures: company record, device types, run state, platform totals,
 // handled warnings per month and devices per year. Deterministic (months and years count back
 // from the current date).
-import { COMPANY, type ProjectType, type SeedProject } from './core'
+import { COMPANY, PROJECTS, type ProjectType, type SeedProject } from './core'
+import { deviceStatisticsOf, monitorTypesOf } from './home'
 
 export const COMPANY_RECORD = {
   companyID: COMPANY.companyID,
@@ -26,9 +27,23 @@ export const DEVICE_TYPES = [
   { deviceTypeName: '土壤含水率传感器', deviceCount: 4 },
 ]
 
-export const ONLINE_STATISTICS = { allCount: 148, onlineCount: 126, offlineCount: 22, onlinePercent: 126 / 148 }
+/** The run state of the devices of the given projects: the sums of the projects' own statistics. */
+export function onlineStatisticsOf(projects: readonly SeedProject[]) {
+  const sum = (f: (s: ReturnType<typeof deviceStatisticsOf>) => number) => projects.reduce((n, p) => n + f(deviceStatisticsOf(p)), 0)
+  const allCount = sum((s) => s.allCount)
+  const onlineCount = sum((s) => s.onlineCount)
+  return { allCount, onlineCount, offlineCount: sum((s) => s.offlineCount), onlinePercent: allCount ? onlineCount / allCount : 0 }
+}
 
-export const PLATFORM_STATISTICS = { companyCount: 6, projectCount: 12, monitorPointCount: 486, deviceCount: 148 }
+/** The platform's totals: the seeded projects, their monitor points and devices. */
+export function platformStatistics() {
+  return {
+    companyCount: 6,
+    projectCount: PROJECTS.length,
+    monitorPointCount: PROJECTS.reduce((n, p) => n + monitorTypesOf(p).reduce((m, t) => m + t.monitorPointCount, 0), 0),
+    deviceCount: onlineStatisticsOf(PROJECTS).allCount,
+  }
+}
 
 /** The industry code of each project kind. */
 export const INDUSTRY_CODE: Record<ProjectType, string> = {
@@ -54,13 +69,12 @@ export function industriesOf(projects: readonly SeedProject[]) {
   })
 }
 
-const WARNING_COUNTS = [5, 8, 3, 12, 6, 9, 4, 7]
-
-/** Eight handled-warning months, newest first, `time` as YYYYMM. */
-export function warningMonths(now: Date = new Date()) {
-  return WARNING_COUNTS.map((processingWarningCount, i) => {
+/** Eight handled-warning months, newest first, `time` as YYYYMM: how many of the given warning times fall in each. */
+export function warningMonths(now: Date = new Date(), handledTimes: readonly string[] = []) {
+  return Array.from({ length: 8 }, (_, i) => {
     const d = new Date(now.getFullYear(), now.getMonth() - i, 1)
-    return { time: `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`, processingWarningCount }
+    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+    return { time: month.replace('-', ''), processingWarningCount: handledTimes.filter((t) => t.startsWith(month)).length }
   })
 }
 

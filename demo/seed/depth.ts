@@ -3,7 +3,7 @@
 // made on the fly from the point identifier and the slot's time. Some readings are missing:
 // a few slots of every sensor, two whole days of a point's deepest sensor, now and then one
 // value. Deterministic.
-import { readTime, timeText, type SeedSample } from './history'
+import { isSilent, readTime, timeText, type SeedSample } from './history'
 
 const HOUR = 3600 * 1000
 const DAY = 86400000
@@ -56,10 +56,11 @@ function hasReading(type: number, pointID: number, sensor: DepthSensor, slot: nu
 }
 
 /** One sensor's reading at a slot: v1 depth; v2, v3 axis A and B displacement (mm), or v2 moisture (%). */
-function readingAt(type: number, pointID: number, sensor: DepthSensor, slot: number, now: number): SeedSample {
+function readingAt(type: number, pointID: number, sensor: DepthSensor, slot: number): SeedSample {
   const ms = slot * stepOf(type)
   const s: SeedSample = { t: timeText(ms), dt: slot % 41 === 0 ? 1 : 0, sa: String(sensor.sa), v1: sensor.depth }
-  const age = Math.max(0, (now - ms) / SPAN)
+  // the displacement builds up over a 30-day cycle of its own, so a reading keeps its value whenever asked
+  const age = 1 - (ms % SPAN) / SPAN
   const noise = (k: number) => unit(pointID, sensor.sa, slot, k) - 0.5
   if (type === 2) {
     // Displacement builds up over the month, most near the surface.
@@ -90,6 +91,7 @@ export function depthSamplesOf(
   newestFirst = false,
 ): SeedSample[] | undefined {
   if (!DEPTH_TYPES.has(type)) return undefined
+  if (isSilent(pointID)) return []
   const step = stepOf(type)
   const sensors = sensorsOf(type, pointID)
   const first = Math.ceil((now - SPAN) / step)
@@ -106,7 +108,7 @@ export function depthSamplesOf(
         if (seen.has(key)) continue
         seen.add(key)
       }
-      out.push(readingAt(type, pointID, sensor, slot, now))
+      out.push(readingAt(type, pointID, sensor, slot))
     }
   }
   return newestFirst ? out.reverse() : out
@@ -127,7 +129,7 @@ export function dmAnalysisOf(pointID: number, axis: 'v2' | 'v3', beginTime: unkn
     const slot = Math.ceil(day / HOUR)
     const dmData = sensorsOf(2, pointID).flatMap((sensor) => {
       if (!hasReading(2, pointID, sensor, slot, now)) return []
-      const r = readingAt(2, pointID, sensor, slot, now)
+      const r = readingAt(2, pointID, sensor, slot)
       return [{ depth: sensor.depth, value: r[axis] as number | null }]
     })
     entries.push({ time: timeText(day), dmData })
@@ -141,14 +143,17 @@ export function moistureSensorInfosOf(pointID: number) {
   return sensors.map((s, i) => ({ sensorID: s.sensorID, depth: pointID % 2 === 0 && i === sensors.length - 1 ? null : s.depth }))
 }
 
+/** The samples of a depth point at its latest reading time (one per sensor that read then), shallowest first. */
+export function latestDepthSamplesOf(type: number, pointID: number, now = Date.now()): SeedSample[] {
+  const recent = depthSamplesOf(type, pointID, now - 3 * stepOf(type), now, 0, now) ?? []
+  const last = recent.at(-1)?.t
+  return recent.filter((s) => s.t === last)
+}
+
 /** The latest reading of each moisture sensor of a point, deepest first (the service's order is its own). */
 export function latestMoistureOf(pointID: number, now = Date.now()) {
-  const step = stepOf(15)
-  const slot = Math.floor(now / step)
-  return sensorsOf(15, pointID)
-    .map((sensor) => {
-      const r = readingAt(15, pointID, sensor, slot, now)
-      return { T: r.t, S: sensor.sensorID, V: r.v2 }
-    })
+  const bySa = new Map(sensorsOf(15, pointID).map((s) => [String(s.sa), s.sensorID]))
+  return latestDepthSamplesOf(15, pointID, now)
+    .map((r) => ({ T: r.t, S: bySa.get(r.sa)!, V: r.v2 }))
     .reverse()
 }

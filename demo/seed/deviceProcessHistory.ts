@@ -4,26 +4,30 @@
 // the message and who handled it. Derived from the warning's identifier, so the same warning
 // always reads the same.
 import type { SeedProject } from './core'
-import type { SeedDeviceWarning } from './warning'
+import { warningDevicesOf, type SeedDeviceWarning } from './warning'
 import { timeText } from './history'
 
 const HOUR = 3600000
 /** Hours back of the handled warnings of each project. */
 const HANDLED_AGES = [3, 20, 50, 90, 160, 300, 700, 1500, 2500, 3500, 5000, 8000]
-const DEVICE_TYPES = ['数据采集仪', '雨量计', '水位计', 'GNSS接收机']
 const LOCATIONS = ['主坝左岸', '溢洪道', '副坝', '']
 
 export function handledDeviceWarningsOf(project: SeedProject, now: number): SeedDeviceWarning[] {
-  return HANDLED_AGES.map((age, i) => ({
-    id: project.projectID * 10000 + 5000 + i + 1,
-    projectID: project.projectID,
-    deviceID: project.projectID * 100 + 90 + (i % 5) + 1,
-    deviceSN: i === 5 ? '' : `DH${project.projectID}-${String(i + 1).padStart(2, '0')}`,
-    deviceTypeName: i === 7 ? '' : DEVICE_TYPES[i % DEVICE_TYPES.length],
-    warnLocation: LOCATIONS[i % LOCATIONS.length],
-    warnTime: timeText(now - (age + i * 0.25) * HOUR),
-    handled: true,
-  }))
+  const devices = warningDevicesOf(project)
+  if (!devices.length) return []
+  return HANDLED_AGES.map((age, i) => {
+    const d = devices[i % devices.length]
+    return {
+      id: project.projectID * 10000 + 5000 + i + 1,
+      projectID: project.projectID,
+      deviceID: d.deviceID,
+      deviceSN: d.deviceSN,
+      deviceTypeName: d.deviceTypeName,
+      warnLocation: LOCATIONS[i % LOCATIONS.length],
+      warnTime: timeText(now - (age + i * 0.25) * HOUR),
+      handled: true,
+    }
+  })
 }
 
 const SENSOR_TYPES = ['渗压计', '雨量计', '水位计', '倾角计', '']

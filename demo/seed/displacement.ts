@@ -37,8 +37,8 @@ export function depthSensorsOf(pointID: number): { address: string; depth: numbe
 function surfaceAt(pointID: number, slot: number, index: number): SeedSample {
   // Days into the 30-day cycle, so values stay in a plausible band whatever the date.
   const cycle = (slot % 4320) / 144
-  // The third point (in the first section with the first) reads five minutes after the others.
-  const at = slot * STEP + (index === 2 ? 5 * 60 * 1000 : 0)
+  // The fourth point (in the second section with the second) reads five minutes after the others.
+  const at = slot * STEP + (index === 3 ? 5 * 60 * 1000 : 0)
   const day = slot / 144
   const x = 3 * Math.sin(day / 6 + index) + cycle * 0.02 + noise(pointID, 1, slot) * 0.3
   const y = 2 * Math.cos(day / 8 + index) + noise(pointID, 2, slot) * 0.3

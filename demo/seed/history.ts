@@ -1,7 +1,7 @@
 // History readings of the seeded monitor points: the last 30 days in 10-minute steps, made on
 // the fly from the point identifier and the slot's time (nothing stored). Deterministic.
-import { displacementSamplesOf } from './displacement'
-import { singleCard, singleValues } from './sensorsSingle'
+import { displacementSamplesOf, pointKind } from './displacement'
+import { singleValues } from './sensorsSingle'
 import { tailingsValues } from './tailings'
 
 const STEP = 10 * 60 * 1000
@@ -44,10 +44,24 @@ function sampleAt(pointID: number, slot: number): SeedSample {
   return s
 }
 
-/** The samples of a point in [begin, end] (newest first when `newestFirst`), within the last 30 days. */
+/** The camera points' sensor type: they have no readings of their own. */
+const CAMERA = 10
+
+/**
+ * Whether a point has sent nothing at all: the third point of every type. Its latest reading is
+ * null, and its history, cards and warnings say the same.
+ */
+export function isSilent(pointID: number): boolean {
+  const { sensorType, index } = pointKind(pointID)
+  return index === 2 && sensorType !== CAMERA
+}
+
+/** The samples of a point in [begin, end] (newest first when `newestFirst`), within the last 30 days, none after now. */
 export function samplesOf(pointID: number, begin: number, end: number, now = Date.now(), newestFirst = false): SeedSample[] {
+  if (isSilent(pointID)) return []
+  const upTo = timeText(now)
   const displacement = displacementSamplesOf(pointID, begin, end, now, newestFirst)
-  if (displacement) return displacement
+  if (displacement) return displacement.filter((s) => s.t <= upTo)
   const last = Math.floor(now / STEP)
   const first = Math.ceil((now - SPAN) / STEP)
   const from = Math.max(first, Math.ceil((Number.isNaN(begin) ? now - SPAN : begin) / STEP))
@@ -55,30 +69,6 @@ export function samplesOf(pointID: number, begin: number, end: number, now = Dat
   const out: SeedSample[] = []
   if (newestFirst) for (let slot = to; slot >= from; slot--) out.push(sampleAt(pointID, slot))
   else for (let slot = from; slot <= to; slot++) out.push(sampleAt(pointID, slot))
-  return out
-}
-
-/** The latest-value card of a point. */
-export function cardOf(pointID: number, name: string, now = Date.now()) {
-  const slot = Math.floor(now / STEP)
-  const latest = sampleAt(pointID, slot)
-  const warnLevel = [null, 0, 0, 1, 2, 3, 4][Math.floor(unit(pointID, 99) * 7)] ?? null
-  const v = latest.v1 as number
-  return {
-    pn: name,
-    time: latest.t,
-    warnLevel,
-    wValue: pointID % 3 === 0 ? '--' : 20,
-    v,
-    v1: latest.v1,
-    v2: latest.v2,
-    value: v,
-    cValue: Number((v - 5).toFixed(4)),
-    cValue1: latest.v1,
-    cValue2: latest.v2,
-    maxValue: Number((v + 3).toFixed(4)),
-    minValue: Number((v - 3).toFixed(4)),
-    rawDisp: 0,
-    ...singleCard(pointID, slot),
-  }
+  // a point that samples after the slot has not sent the last one yet
+  return out.filter((s) => s.t <= upTo)
 }

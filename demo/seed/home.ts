@@ -1,6 +1,7 @@
 // What the project homes show for each seeded project: the monitor-type list (the one
-// source of a project's monitor types, also for the data tab), the risk evaluation, the
-// warning counts, the pro warning summary and the device statistics. Deterministic.
+// source of a project's monitor types, also for the data tab), the risk evaluation and the
+// device statistics (the warning counts are counted from the warnings, seed/warning.ts).
+// Deterministic.
 import { PROJECTS, type ProjectType, type SeedProject } from './core'
 
 /** The sensor types the app knows, with the service's type name and the homes' label. */
@@ -70,74 +71,6 @@ export function evaluationOf(project: SeedProject): SeedEvaluation {
   return {
     projectStatusScore: n % 3 === 0 ? total + 0.5 : total,
     elements: ELEMENT_NAMES.map((name, i) => ({ name, currentScore: scores[i], maxScore: 25 })),
-  }
-}
-
-export interface SeedWarnCount {
-  notDealWarnCount: number
-  overLimitDataWarnCount: number
-  noDataWarnCount: number
-}
-
-/** Warning counts; several projects have none at all. */
-const WARN_COUNTS: Record<number, [number, number, number]> = {
-  101: [6, 2, 1],
-  102: [10, 3, 2],
-  103: [4, 1, 0],
-  104: [5, 0, 0],
-  105: [0, 0, 0],
-  106: [1, 0, 1],
-  107: [0, 0, 0],
-  108: [0, 0, 0],
-  109: [7, 2, 3],
-  110: [9, 5, 2],
-  111: [0, 0, 0],
-  112: [2, 1, 1],
-}
-
-export function warnCountOf(project: SeedProject): SeedWarnCount {
-  const [notDealWarnCount, overLimitDataWarnCount, noDataWarnCount] = WARN_COUNTS[project.projectID] ?? [0, 0, 0]
-  return { notDealWarnCount, overLimitDataWarnCount, noDataWarnCount }
-}
-
-export interface SeedWarnSummary {
-  projectWarnLevel: number
-  waterWarnLevel?: number
-  waterWarnCount: number
-  collapseWarnLevel?: number
-  collapseWarnCount: number
-  osmosisWarnLevel?: number
-  osmosisWarnCount: number
-  otherWarnLevel?: number
-  otherWarnCount: number
-  inspectionWarnCount: number
-}
-
-/** Pro warning summaries: every level of the scale somewhere, and levels left out. */
-const WARN_SUMMARIES: Record<number, SeedWarnSummary> = {
-  101: { projectWarnLevel: 3, waterWarnLevel: 2, waterWarnCount: 2, collapseWarnLevel: 1, collapseWarnCount: 1, osmosisWarnLevel: 0, osmosisWarnCount: 0, otherWarnCount: 5, inspectionWarnCount: 3 },
-  105: { projectWarnLevel: 0, waterWarnLevel: 0, waterWarnCount: 0, collapseWarnLevel: 0, collapseWarnCount: 0, osmosisWarnLevel: 0, osmosisWarnCount: 0, otherWarnLevel: 0, otherWarnCount: 0, inspectionWarnCount: 0 },
-  107: { projectWarnLevel: 4, waterWarnLevel: 4, waterWarnCount: 6, collapseWarnLevel: 3, collapseWarnCount: 2, osmosisWarnLevel: 2, osmosisWarnCount: 1, otherWarnLevel: 1, otherWarnCount: 1, inspectionWarnCount: 0 },
-  110: { projectWarnLevel: 2, waterWarnLevel: 2, waterWarnCount: 3, collapseWarnLevel: 0, collapseWarnCount: 0, osmosisWarnLevel: 1, osmosisWarnCount: 2, otherWarnLevel: 4, otherWarnCount: 4, inspectionWarnCount: 1 },
-  112: { projectWarnLevel: 1, waterWarnCount: 0, collapseWarnLevel: 1, collapseWarnCount: 1, osmosisWarnLevel: 0, osmosisWarnCount: 0, otherWarnLevel: 3, otherWarnCount: 1, inspectionWarnCount: 2 },
-}
-
-export function warnSummaryOf(project: SeedProject): SeedWarnSummary {
-  const given = WARN_SUMMARIES[project.projectID]
-  if (given) return given
-  const [notDeal, overLimit, noData] = WARN_COUNTS[project.projectID] ?? [0, 0, 0]
-  const level = Math.min(4, overLimit)
-  return {
-    projectWarnLevel: level,
-    waterWarnLevel: level,
-    waterWarnCount: overLimit,
-    collapseWarnLevel: 0,
-    collapseWarnCount: 0,
-    osmosisWarnLevel: noData > 0 ? 1 : 0,
-    osmosisWarnCount: noData,
-    otherWarnLevel: 0,
-    otherWarnCount: Math.max(0, notDeal - overLimit - noData),
-    inspectionWarnCount: 0,
   }
 }
 

@@ -1,4 +1,5 @@
-// The old project home's own figures per project: the weather and the exception point counts.
+// The old project home's own figures per project: the weather (its warning counts are counted
+// from the warnings).
 // Deterministic: derived from the project identifier.
 import type { SeedProject } from './core'
 
@@ -22,8 +23,4 @@ export function weatherOf(p: SeedProject) {
   if (p.projectTypeName === '其他') return null
   // Odd projects have no reading for today yet: the home takes tomorrow's.
   return { now: p.projectID % 2 ? null : day(p, 0), tomorrow: day(p, 1), yesterday: day(p, -1), afterTomorrow: day(p, 2) }
-}
-
-export function exceptionPointCountOf(p: SeedProject) {
-  return { exceptionCount: p.lastMonthUnhandleWarn % 7, warnCount: p.projectID % 4 }
 }

@@ -1,9 +1,8 @@
-// What the handled point warnings of the seed carry beyond the warning itself: sub-type, level,
-// measured value, threshold, sensor, message and who handled them. Derived from the warning's
-// identifier, so the same warning always reads the same.
+// What the handled point warnings of the seed carry beyond the warning itself (its sub-type,
+// level, value and threshold are the warning's own): sensor, message and who handled them.
+// Derived from the warning's identifier, so the same warning always reads the same.
 import type { SeedPointWarning } from './warning'
 
-const CHILD_TYPES = ['超上限', '超下限', '速率超限', null]
 const HANDLERS = [
   { dealName: '王工', dealPhone: '13800000001', note: '已现场复核，数据正常波动' },
   { dealName: '李工', dealPhone: '13800000002', note: '已通知维护人员检修' },
@@ -24,19 +23,22 @@ export interface HandledFacts {
   dealAfter: number
 }
 
+/** The warning's message, the same on every page that shows it. */
+export function warnMessageOf(w: SeedPointWarning): string {
+  if (w.kind === 'noData') return `${w.monitorTypeName}无数据上报`
+  return `${w.monitorTypeName}监测值${w.value === null ? '异常' : w.value.toFixed(3)}，${w.warnChildType ?? '超出阈值'}`
+}
+
 export function handledFacts(w: SeedPointWarning): HandledFacts {
   const k = w.id % 97
-  const child = CHILD_TYPES[k % CHILD_TYPES.length]
   const handler = HANDLERS[k % HANDLERS.length]
-  const value = k % 11 === 5 ? null : Math.round((k * 3.14159 - 40) * 100000) / 100000
-  const warnValue = k % 13 === 7 ? null : 20 + (k % 5) * 5
   return {
-    warnChildType: child,
-    warnLevel: k % 5,
-    value,
-    warnValue,
+    warnChildType: w.warnChildType,
+    warnLevel: w.warnLevel,
+    value: w.value,
+    warnValue: w.warnValue,
     sensorName: `传感器-${w.pointID}`,
-    warnMessage: `${w.monitorTypeName}监测值${value === null ? '异常' : value.toFixed(3)}，${child ?? '超出阈值'}`,
+    warnMessage: warnMessageOf(w),
     dealName: handler.dealName,
     dealPhone: handler.dealPhone,
     dealNote: handler.note,

@@ -1,7 +1,7 @@
 // Rain gauges: hourly rainfall of every rain gauge over the last 30 days, in wet spells of a
 // few hours with now and then a storm, made on the fly from the point and the hour (nothing
 // stored); daily sums, the largest 1 to 24-hour rainfall and the alarm thresholds. Deterministic.
-import { timeText } from './history'
+import { isSilent, timeText } from './history'
 
 const HOUR = 3600000
 const SPAN = 30 * 86400000
@@ -30,6 +30,7 @@ export interface RainHour {
 
 /** The hours from `begin` to `end` (both included, at most up to now), within the last 30 days. */
 export function rainHours(pointID: number, begin: number, end: number, now = Date.now()): RainHour[] {
+  if (isSilent(pointID)) return []
   const first = Math.max(Math.ceil((now - SPAN) / HOUR), Math.ceil(begin / HOUR))
   const last = Math.min(Math.floor(now / HOUR), Math.floor(end / HOUR))
   const out: RainHour[] = []
@@ -67,15 +68,27 @@ export function extremeOf(pointID: number, list: RainHour[], hours: number) {
 }
 
 const total = (list: RainHour[]) => round1(list.reduce((s, h) => s + (h.value ?? 0), 0))
-/** The current rainfall: the last hour's; the third gauge of a project reports none. */
-const current = (pointID: number, list: RainHour[]) => (pointID % 20 === 3 ? null : (list.at(-1)?.value ?? null))
+/** The current rainfall: the hour now running, as the latest reading sends it. */
+export const currentRainOf = (pointID: number, now = Date.now()) => (isSilent(pointID) ? null : hourValueOf(pointID, Math.floor(now / HOUR)))
+
+/**
+ * The hours of a range of whole days: from the start of the day of `begin` to the end of the day of
+ * `end` (up to now). Both views take the same hours, so a range's total reads the same in each.
+ */
+function dayRangeHours(pointID: number, begin: number, end: number, now: number): RainHour[] {
+  const from = new Date(begin)
+  from.setHours(0, 0, 0, 0)
+  const to = new Date(end)
+  to.setHours(23, 59, 59, 999)
+  return rainHours(pointID, from.getTime(), to.getTime(), now)
+}
 
 /** The hourly statistics over a range, or null when the range holds no hour. */
 export function hourStatsOf(pointID: number, begin: number, end: number, now = Date.now()) {
-  const list = rainHours(pointID, begin, end, now)
+  const list = dayRangeHours(pointID, begin, end, now)
   if (!list.length) return null
   return {
-    rgValue: current(pointID, list),
+    rgValue: currentRainOf(pointID, now),
     totalRgValue: total(list),
     rgHourData: list.map((h) => ({ time: h.time, value: h.value })),
     rgOneHourData: extremeOf(pointID, list, 1),
@@ -88,24 +101,32 @@ export function hourStatsOf(pointID: number, begin: number, end: number, now = D
 
 /** The daily statistics from the day of `begin` to the day of `end`, or null when no day has hours. */
 export function dayStatsOf(pointID: number, begin: number, end: number, now = Date.now()) {
-  const from = new Date(begin)
-  from.setHours(0, 0, 0, 0)
-  const to = new Date(end)
-  to.setHours(23, 59, 59, 999)
-  const list = rainHours(pointID, from.getTime(), to.getTime(), now)
+  const list = dayRangeHours(pointID, begin, end, now)
   if (!list.length) return null
   const days = new Map<string, number>()
   for (const h of list) days.set(h.time.slice(0, 10), (days.get(h.time.slice(0, 10)) ?? 0) + (h.value ?? 0))
   return {
-    rgValue: current(pointID, list),
+    rgValue: currentRainOf(pointID, now),
     totalRgValue: total(list),
     rgDayData: [...days].map(([day, value]) => ({ time: `${day} 00:00:00`, value: round1(value) })),
     rgTwentyFour: extremeOf(pointID, list, 24),
   }
 }
 
-/** List rows of a rain gauge: the rainfall of each 10 minutes (a sixth of its hour's), `v1`. */
+/**
+ * List rows of a rain gauge: the rainfall of each 10 minutes, `v1`; the six rows of an hour add up
+ * to the hour's rainfall (in tenths of a millimetre).
+ */
 export function rainRowValue(pointID: number, ms: number): number | null {
-  const hour = hourValueOf(pointID, Math.floor(ms / HOUR))
-  return hour === null ? null : round1((hour / 6) * (0.6 + unit(pointID, Math.floor(ms / 600000)) * 0.8))
+  const hourSlot = Math.floor(ms / HOUR)
+  const hour = hourValueOf(pointID, hourSlot)
+  if (hour === null) return null
+  const tenths = Math.round(hour * 10)
+  const weights = Array.from({ length: 6 }, (_, j) => 0.6 + unit(pointID, hourSlot * 6 + j) * 0.8)
+  const sum = weights.reduce((a, b) => a + b, 0)
+  const parts = weights.map((w) => Math.floor((tenths * w) / sum))
+  let rest = tenths - parts.reduce((a, b) => a + b, 0)
+  for (let j = 0; rest > 0; j = (j + 1) % 6, rest--) parts[j] += 1
+  const k = Math.min(5, Math.max(0, Math.floor((ms - hourSlot * HOUR) / 600000)))
+  return parts[k] / 10
 }

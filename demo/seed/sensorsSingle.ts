@@ -7,6 +7,7 @@
 // group's points do not all share their sample times; a few points read beyond their page's axis
 // (humidity above 50 %, turbidity above 50 FTU, crack widths above 25 mm).
 import { timeText } from './history'
+import { tailingsValues } from './tailings'
 
 const STEP = 10 * 60 * 1000
 
@@ -20,10 +21,10 @@ const round = (v: number, places = 4) => Number(v.toFixed(places))
 /** The sensor type of a seeded point: identifiers are project × 1000 + type × 20 + position (seed/data.ts). */
 const typeOf = (pointID: number) => Math.floor(((pointID % 1000) - 1) / 20)
 /** The point's position within its type, from 0. */
-const positionOf = (pointID: number) => ((pointID % 1000) - 1) % 20
+export const positionOf = (pointID: number) => ((pointID % 1000) - 1) % 20
 
 /** Primary water level points that read near 123 m (the reservoir dam's own datum). */
-const LEVEL_POINTS: Record<number, number> = { 103081: 123.2 }
+export const LEVEL_POINTS: Record<number, number> = { 103081: 123.2 }
 
 /** Types whose section groups hold points that sample later than their neighbours. */
 const GROUPED = new Set([8, 11, 13, 14, 21])
@@ -34,6 +35,15 @@ const GROUPED = new Set([8, 11, 13, 14, 21])
  */
 export function sampleDelay(pointID: number): number {
   return GROUPED.has(typeOf(pointID)) && Math.floor(positionOf(pointID) / 2) % 2 === 1 ? (3 * 60 + 17) * 1000 : 0
+}
+
+/** The project's primary water level point: its first reservoir water level point (type 4). */
+const primaryOf = (pointID: number) => Math.floor(pointID / 1000) * 1000 + 4 * 20 + 1
+
+/** The level of the point's project's primary water level point at a slot (m). */
+function primaryLevelAt(pointID: number, slot: number): number {
+  const primary = primaryOf(pointID)
+  return (LEVEL_POINTS[primary] !== undefined ? singleValues(primary, slot).v1 : tailingsValues(primary, slot).v1) as number
 }
 
 /** A slow daily wave in [-1, 1]. */
@@ -85,7 +95,8 @@ export function singleValues(pointID: number, slot: number): Record<string, numb
     case 28:
       values = {
         v1: round(60 + u(1) * 90 + wave(slot, 10) * 10 + jitter(2)),
-        v2: round(121 + u(3) * 4 + wave(slot, 11) * 0.3, 3),
+        // the reservoir water level beside the pore pressure is the project's primary level then
+        v2: primaryLevelAt(pointID, slot),
       }
       break
     default:
@@ -93,41 +104,4 @@ export function singleValues(pointID: number, slot: number): Record<string, numb
   }
   const delay = sampleDelay(pointID)
   return delay ? { ...values, t: timeText(slot * STEP + delay) } : values
-}
-
-/** The latest-value card fields of a point at the latest slot, by its sensor type (nothing for others). */
-export function singleCard(pointID: number, slot: number): Record<string, unknown> {
-  const now = singleValues(pointID, slot)
-  if (!('v1' in now)) return {}
-  const before = singleValues(pointID, slot - 1)
-  const v1 = now.v1 as number
-  const change = (k: string) => round((now[k] as number) - (before[k] as number))
-  const time = typeof now.t === 'string' ? { time: now.t } : {}
-  const pos = positionOf(pointID)
-  if (LEVEL_POINTS[pointID] !== undefined) return { value: v1, v1, wValue: 125 }
-  switch (typeOf(pointID)) {
-    case 6:
-      return { ...time, v: v1, wValue: pos === 1 ? '--' : 35 }
-    case 20:
-      return { ...time, v: v1, wValue: 85 }
-    case 21:
-      return { ...time, v: v1, cValue: change('v1'), wValue: 150 }
-    case 13:
-      return { ...time, value: v1, maxValue: round(v1 + 2.5 + unit(pointID, 7)), minValue: pos === 2 ? '--' : round(Math.max(0, v1 - 2.5)), wValue: 30 }
-    case 14:
-      return { ...time, value: v1, cValue: change('v1'), rawDisp: pos === 2 ? null : round(1 + unit(pointID, 9), 2), wValue: 25 }
-    case 8:
-      return { ...time, v1, v2: now.v2, cValue1: change('v1'), cValue2: pos === 2 ? '--' : change('v2'), wValue: 3 }
-    case 11:
-      return { ...time, cValue1: pos === 2 ? '--' : v1, cValue2: now.v2, wValue: 1.5 }
-    case 28:
-      return { ...time, cValue2: v1, wValue: 180 }
-    default:
-      return {}
-  }
-}
-
-/** The latest reading of a primary water level point as the data tab and the lookup send it. */
-export function primaryLevelReading(pointID: number, slot: number): { ST: number } | undefined {
-  return LEVEL_POINTS[pointID] === undefined ? undefined : { ST: singleValues(pointID, slot).v1 as number }
 }

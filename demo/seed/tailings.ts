@@ -1,7 +1,7 @@
 // Readings of the tailings-dam points: reservoir water level (type 4), dry beach (type 5) and the
 // phreatic line (type 7) with the hourly history of its section groups. Made on the fly from the
 // point identifier and the time slot, like the other history readings. Deterministic.
-import { timeText } from './history'
+import { isSilent, timeText } from './history'
 import { pointKind } from './displacement'
 
 const STEP = 10 * 60 * 1000
@@ -82,6 +82,7 @@ export function groupRecords(
   for (let h = from; h <= to; h++) {
     const ms = h * HOUR
     const items = points.flatMap((pt, i) => {
+      if (isSilent(pt.id)) return []
       if (i === 1 && h % 7 === 3) return []
       if (i === 2 && h % 3 === 1) return []
       return [{ pointName: pt.name, ...phreaticAt(pt.id, ms) }]

@@ -1,10 +1,17 @@
-// The warnings of each seeded project: point warnings of its monitor types (open and handled,
-// of every category, spread from hours to most of a year back) and device warnings (one
-// project with more than a page of 100). Deterministic: times are offsets from a moment the
-// caller gives.
+// The warnings of each seeded project, drawn from its points and devices so that every page tells
+// the same story: an alarmed point (its latest value beyond its threshold, seed/latest.ts) holds
+// open over-limit warnings within the last month and handled ones, a point that sends nothing
+// holds an open "no data" warning, the other points only warnings handled long before their
+// history begins. Each warning carries its one level, value, threshold and time. Device warnings
+// belong to the project's devices, offline ones first (one project with more than a page of 100).
+// Deterministic: times are offsets from a moment the caller gives.
 import { PROJECTS, type SeedProject } from './core'
 import { monitorTypesOf } from './home'
 import { handledDeviceWarningsOf } from './deviceProcessHistory'
+import { pointsOfType } from './data'
+import { devicesOf, type SeedDevice } from './device'
+import { isSilent } from './history'
+import { QUIET_PROJECTS, alarmLevelOf, isAlarmed, latestSamplesOf, thresholdOf, valueAt } from './latest'
 
 export type WarnCategory = '水情' | '坝体坍塌' | '坝体渗透破坏' | '其他'
 
@@ -12,12 +19,19 @@ export interface SeedPointWarning {
   id: number
   projectID: number
   pointID: number
-  /** Parentheses escaped as the service sends them; some points come without a name. */
+  /** The point's name, parentheses escaped as the service sends them. */
   pointName: string
   monitorTypeName: string
   category: WarnCategory
   warnTime: string
   handled: boolean
+  /** Over-limit data, or no data at all. */
+  kind: 'overLimit' | 'noData'
+  warnLevel: number
+  warnChildType: string | null
+  /** The value that raised it (null for no data), and the point's threshold then. */
+  value: number | null
+  warnValue: number | null
 }
 
 export interface SeedDeviceWarning {
@@ -46,9 +60,20 @@ const CATEGORY_OF: Record<number, WarnCategory> = {
   28: '坝体渗透破坏',
 }
 
-/** Hours back of the warnings, covering every time range of the warning tab. */
-const AGES = [2, 30, 100, 400, 2000, 6000]
+export const categoryOf = (sensorType: number): WarnCategory => CATEGORY_OF[sensorType] ?? '其他'
+
 const HOUR = 3600000
+/** Hours back of open warnings: every one within the last month, some within the last day. */
+const OPEN_AGES = [2, 30, 100, 250, 400]
+/** Hours back of the handled warnings of alarmed points, within the last week and the month. */
+const HANDLED_AGES = [5, 50, 150, 600]
+/** Hours back of the warnings handled long ago, before any history begins. */
+const OLD_AGES = [900, 2000, 4000, 6000]
+
+/** Over-limit sub-types; a warning handled long ago may come without one. */
+const CHILD_TYPES = ['超上限', '速率超限']
+const OLD_CHILD_TYPES = ['超上限', '超下限', '速率超限', null]
+export const NO_DATA_CHILD = '无数据'
 
 export function warnTimeText(ms: number): string {
   const d = new Date(ms)
@@ -56,57 +81,91 @@ export function warnTimeText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-function pointName(project: SeedProject, typeName: string, n: number): string {
-  if ((project.projectID + n) % 7 === 0) return ''
-  if (n === 1) return `${typeName}&#40;${n}&#41;`
-  return `${typeName}${n}#`
-}
+const round = (v: number) => Math.round(v * 10000) / 10000
 
 export function pointWarningsOf(project: SeedProject, now: number): SeedPointWarning[] {
   const out: SeedPointWarning[] = []
-  const types = monitorTypesOf(project).slice(0, 4)
-  // Projects with open warnings get several per point; the others only handled ones.
-  const perPoint = Math.min(3, Math.max(1, Math.ceil(project.lastMonthUnhandleWarn / 2)))
-  types.forEach((t, ti) => {
-    const points = Math.min(t.monitorPointCount, 3)
-    for (let n = 1; n <= points; n++) {
-      for (let k = 0; k < perPoint; k++) {
-        const seq = out.length
+  const quiet = QUIET_PROJECTS.has(project.projectID)
+  monitorTypesOf(project).forEach((t, ti) => {
+    if (t.sensorType === 10 || t.sensorType === 3) return
+    pointsOfType(project, t.sensorType).forEach((point, i) => {
+      const id = point.monitorPointID
+      const add = (w: Pick<SeedPointWarning, 'warnTime' | 'handled' | 'kind' | 'warnLevel' | 'warnChildType' | 'value' | 'warnValue'>) =>
         out.push({
-          id: project.projectID * 10000 + seq + 1,
+          id: project.projectID * 10000 + out.length + 1,
           projectID: project.projectID,
-          pointID: project.projectID * 1000 + t.sensorType * 10 + n,
-          pointName: pointName(project, t.typeName, n),
+          pointID: id,
+          pointName: point.monitorPointName,
           monitorTypeName: t.name,
-          category: CATEGORY_OF[t.sensorType] ?? '其他',
-          warnTime: warnTimeText(now - (AGES[(ti + n + k) % AGES.length] + k) * HOUR),
-          handled: project.lastMonthUnhandleWarn === 0 || (seq + project.projectID) % 4 === 3,
+          category: categoryOf(t.sensorType),
+          ...w,
+        })
+      const limit = thresholdOf(id)
+      /** A warning when the point read beyond its threshold: at a sample's time, with that sample's value. */
+      const overLimit = (hoursBack: number, handled: boolean) => {
+        const at = latestSamplesOf(id, now - hoursBack * HOUR).at(-1)
+        const value = valueAt(id, now - hoursBack * HOUR)
+        if (!at || value === undefined || limit === null || value <= limit) return
+        add({ warnTime: at.t, handled, kind: 'overLimit', warnLevel: alarmLevelOf(id), warnChildType: CHILD_TYPES[(id + out.length) % 2], value: round(value), warnValue: limit })
+      }
+      const old = (k: number) => {
+        const n = id + k
+        add({
+          warnTime: warnTimeText(now - (OLD_AGES[n % OLD_AGES.length] + k) * HOUR),
+          handled: true,
+          kind: 'overLimit',
+          warnLevel: 1 + (n % 4),
+          warnChildType: OLD_CHILD_TYPES[n % OLD_CHILD_TYPES.length],
+          value: limit === null ? null : round(limit + 0.5 + (n % 5) * 0.3),
+          warnValue: limit,
         })
       }
-    }
+      if (isSilent(id)) {
+        const noData = (hoursBack: number, handled: boolean) =>
+          add({ warnTime: warnTimeText(now - hoursBack * HOUR), handled, kind: 'noData', warnLevel: 1, warnChildType: NO_DATA_CHILD, value: null, warnValue: limit })
+        if (!quiet) noData(OPEN_AGES[(ti + i) % OPEN_AGES.length] + 0.5, false)
+        noData(OLD_AGES[(ti + i) % OLD_AGES.length], true)
+      } else if (isAlarmed(id)) {
+        const open = 1 + (id % 2)
+        for (let k = 0; k < open; k++) overLimit(OPEN_AGES[(ti + i + k) % OPEN_AGES.length] + k, false)
+        overLimit(HANDLED_AGES[(ti + i) % HANDLED_AGES.length], true)
+        old(0)
+      } else if (id % 3 === 0) {
+        old(1)
+      }
+    })
   })
   return out
 }
 
-const DEVICE_TYPES = ['雨量计', 'GNSS接收机', '水位计', '数据采集仪']
 const LOCATIONS = ['主坝左岸', '主坝右岸', '副坝', '溢洪道', '']
+/** Hours back of the open device warnings, over every time range of the warning tab. */
+const DEVICE_AGES = [2, 30, 100, 400, 2000, 6000]
+
+/** The devices that raise warnings: the offline ones of the project, or any of them when all are online. */
+export function warningDevicesOf(project: SeedProject): SeedDevice[] {
+  const devices = devicesOf(project)
+  const offline = devices.filter((d) => !d.online)
+  return offline.length ? offline : devices
+}
 
 export function deviceWarningsOf(project: SeedProject, now: number): SeedDeviceWarning[] {
+  const devices = warningDevicesOf(project)
+  if (!devices.length) return []
   const count = project.projectID === 110 ? 160 : (project.projectID * 3) % 7
-  const out: SeedDeviceWarning[] = []
-  for (let i = 0; i < count; i++) {
-    out.push({
-      id: project.projectID * 10000 + i + 1,
+  return Array.from({ length: count }, (_, i) => {
+    const d = devices[i % devices.length]
+    return {
+      id: project.projectID * 10000 + 8000 + i + 1,
       projectID: project.projectID,
-      deviceID: project.projectID * 100 + (i % 90) + 1,
-      deviceSN: i % 5 === 4 ? '' : `SN${project.projectID}-${String(i + 1).padStart(3, '0')}`,
-      deviceTypeName: i % 6 === 5 ? '' : DEVICE_TYPES[i % DEVICE_TYPES.length],
+      deviceID: d.deviceID,
+      deviceSN: d.deviceSN,
+      deviceTypeName: d.deviceTypeName,
       warnLocation: LOCATIONS[i % LOCATIONS.length],
-      warnTime: warnTimeText(now - (AGES[i % AGES.length] + i) * HOUR),
+      warnTime: warnTimeText(now - (DEVICE_AGES[i % DEVICE_AGES.length] + i) * HOUR),
       handled: i % 4 === 3,
-    })
-  }
-  return out
+    }
+  })
 }
 
 export function seedWarnings(now: number) {
@@ -114,4 +173,50 @@ export function seedWarnings(now: number) {
     points: PROJECTS.flatMap((p) => pointWarningsOf(p, now)),
     devices: PROJECTS.flatMap((p) => [...deviceWarningsOf(p, now), ...handledDeviceWarningsOf(p, now)]),
   }
+}
+
+/** A project's open warning counts as the homes show them, counted from its warnings. */
+export function openCountsOf(points: readonly SeedPointWarning[], projectID: number) {
+  const open = points.filter((w) => w.projectID === projectID && !w.handled)
+  const overLimit = open.filter((w) => w.kind === 'overLimit').length
+  return { notDealWarnCount: open.length, overLimitDataWarnCount: overLimit, noDataWarnCount: open.length - overLimit }
+}
+
+export interface SeedWarnSummary {
+  projectWarnLevel: number
+  waterWarnLevel?: number
+  waterWarnCount: number
+  collapseWarnLevel?: number
+  collapseWarnCount: number
+  osmosisWarnLevel?: number
+  osmosisWarnCount: number
+  otherWarnLevel?: number
+  otherWarnCount: number
+  inspectionWarnCount: number
+}
+
+/**
+ * The pro warning summary of a project from its open warnings: per category the count and the
+ * highest level (left out where the category has none, the "其他" row then shows grey), the highest
+ * of all as the project's level. The "其他" warnings are the ones raised by inspection, so the
+ * home's total (three categories and the inspection count) is the sum of its four rows.
+ */
+export function summaryOf(points: readonly SeedPointWarning[], projectID: number): SeedWarnSummary {
+  const open = points.filter((w) => w.projectID === projectID && !w.handled)
+  const of = (c: WarnCategory) => open.filter((w) => w.category === c)
+  const level = (list: SeedPointWarning[]) => list.reduce((m, w) => Math.max(m, w.warnLevel), 0)
+  const [water, collapse, osmosis, other] = (['水情', '坝体坍塌', '坝体渗透破坏', '其他'] as const).map(of)
+  const summary: SeedWarnSummary = {
+    projectWarnLevel: level(open),
+    waterWarnLevel: level(water),
+    waterWarnCount: water.length,
+    collapseWarnLevel: level(collapse),
+    collapseWarnCount: collapse.length,
+    osmosisWarnLevel: level(osmosis),
+    osmosisWarnCount: osmosis.length,
+    otherWarnCount: other.length,
+    inspectionWarnCount: other.length,
+  }
+  if (other.length) summary.otherWarnLevel = level(other)
+  return summary
 }

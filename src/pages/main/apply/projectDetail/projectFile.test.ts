@@ -8,6 +8,7 @@ import { fakeService, ok, refused, type FakeReply, type RecordedCall } from '@/t
 import { mountApp, settle, toastText } from '@/test/mountPage'
 import { push, systemBack } from '@/platform/router'
 import { store } from '@/store'
+import { setUploader, type Uploader } from '@/platform/transport'
 
 const BASIC = 'pages/main/apply/projectDetail/projectFile'
 const PRO = 'pages/ksmain/apply/projectDetail/projectFile'
@@ -252,5 +253,23 @@ describe('project documents logic', () => {
     const b = { id: 2, name: '乙', type: 'pdf' }
     expect(searched([a, b, a], '报告')).toEqual([a])
     expect(searched([a, b], '')).toEqual([a, b])
+  })
+})
+
+describe('document upload', () => {
+  it.each([
+    ['a success', async () => ({ status: 200, text: JSON.stringify(ok(true)) }), '文件上传成功'],
+    ['a refusal with a message', async () => ({ status: 200, text: JSON.stringify(refused('文件过大')) }), '文件过大'],
+    ['a refusal without a message', async () => ({ status: 200, text: '{"success":false}' }), '文件上传失败'],
+    ['an unreadable reply', async () => ({ status: 200, text: '<html>' }), '文件上传失败'],
+    ['no answer', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
+  ] as [string, Uploader, string][])('after %s says so', async (_name, answer, text) => {
+    setUploader(answer)
+    const { wrapper } = await open()
+    const input = wrapper.find<HTMLInputElement>('.project-file__picker')
+    Object.defineProperty(input.element, 'files', { value: [new File(['x'], '报告.pdf')], configurable: true })
+    await input.trigger('change')
+    await settle()
+    expect(toastText()).toBe(text)
   })
 })

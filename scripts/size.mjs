@@ -34,4 +34,4 @@ for (const key of closure([...entryKeys, ...routePages])) {
 const total = [...files].reduce((n, f) => n + gz(f), 0)
 // the entry page comes with the main chunk: no manifest entry of its own
 const named = ['src/pages/login/guide/judge.vue', 'src/pages/login/login.vue'].map((k) => (manifest[k] ? k : `${k} in the main chunk`))
-console.log(`\nentry route (${named.join(', ')}): ${kb(total)} gzipped JS and CSS (budget 120 KB)`)
+console.log(`\nentry route (${named.join(', ')}): ${kb(total)} gzipped JS and CSS (budget 100 KB)`)

@@ -117,6 +117,27 @@ describe('page stack', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['the sign-in page after a sign-out stays', 'pages/login/login', false],
+    ['a company tab page ends the app', 'pages/home/home', true],
+  ])('the browser back at the bottom of the stack: %s', async (_name, bottom, ends) => {
+    const { wrapper } = await mountApp('pages/login/guide/judge', pages)
+    await (bottom === 'pages/home/home' ? switchTab(bottom) : relaunch(bottom))
+    await settle()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { app: 'app-page', seq: 0 } }))
+    await settle()
+    expect(router.ended).toBe(ends)
+    if (ends) {
+      // the end screen says so and offers a new start
+      expect(wrapper.find('[data-app-ended]').text()).toContain('应用已退出')
+      expect(wrapper.find('[data-app-restart]').text()).toBe('重新打开')
+    } else {
+      expect(router.stack.map((e) => e.path)).toEqual([bottom])
+      expect(hash()).toBe(`#/${bottom}`)
+    }
+    wrapper.unmount()
+  })
+
   it('opens an address typed into the bar over the current page; the browser back returns to it', async () => {
     const typed = (address: string) => {
       history.pushState(null, '', address)

@@ -52,7 +52,7 @@ export const router = shallowReactive({
   stack: [] as PageEntry[],
   /** Company tab pages opened before, kept alive while another tab is shown. */
   tabs: [] as PageEntry[],
-  /** The app was quit: an end screen with no way on. */
+  /** The app was quit: an end screen that says so and offers a new start. */
   ended: false,
 })
 
@@ -349,17 +349,20 @@ export function back(delta = 1): Promise<boolean> {
   })
 }
 
-/** The phone's back: the page may keep itself; at the bottom of the stack the app ends. */
+/**
+ * The phone's back: the page may keep itself. At the bottom of the stack a page whose back
+ * leaves the app ends it; any other (the sign-in page after a sign-out) stays.
+ */
 export function systemBack(): void {
   const t = top()
   if (!t) return
   const kept = t.context.run('backPress').some((r) => r === true)
   if (kept) return
   if (router.stack.length > 1) void back(1)
-  else quitApp()
+  else if (t.config.backLeavesApp) quitApp()
 }
 
-/** Ends the app: closes the window where the browser allows it, otherwise an end screen. */
+/** Ends the app: closes the window where the browser allows it, otherwise the end screen. */
 export function quitApp(): void {
   for (const e of [...router.stack].reverse()) unloadEntry(e)
   for (const e of router.tabs) unloadEntry(e)

@@ -148,6 +148,25 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
     }
   })
 
+  it('a rain gauge\'s day figure on the data tab is the sum of today\'s hours, as the rain gauge page shows today', () => {
+    if (!typesOf(projectID).includes(3)) return
+    const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime()
+    const today = warnTimeText(midnight)
+    for (const r of readings(projectID, 3)) {
+      const id = String(r.monitorPointID)
+      const tab = call('/mine/QueryRgDayData', { projectID, monitorPointID: id, begin: today, end: today })
+      const hours = call('/mine/QueryRgHourData', { projectID, monitorPointID: id, begin: today, end: today })
+      const week = call('/mine/QueryRgDayData', { projectID, monitorPointID: id, begin: warnTimeText(midnight - 7 * DAY), end: today })
+      if (!tab) {
+        expect([hours, r.pointData], `gauge ${id}`).toEqual([null, null])
+        continue
+      }
+      const todayOf = (days: Any) => days.rgDayData.find((d: Any) => d.time.startsWith(today.slice(0, 10)))?.value
+      const sum = hours.rgHourData.filter((h: Any) => h.time.startsWith(today.slice(0, 10))).reduce((n: number, h: Any) => n + (h.value ?? 0), 0)
+      expect([todayOf(tab), todayOf(week)], `gauge ${id}`).toEqual([Math.round(sum * 10) / 10, Math.round(sum * 10) / 10])
+    }
+  })
+
   it('every count of warnings counts what the lists show; a warning has one point, level and time everywhere', () => {
     const id = String(projectID)
     const groups = pointCounts(projectID)

@@ -91,6 +91,19 @@ describe('the demo company tells the story of its projects', () => {
     expect([company.allCount, company.onlineCount]).toEqual([all, online])
     expect(call('/QueryPlatformStatistics', '').deviceCount).toBeGreaterThanOrEqual(all)
   })
+
+  it('its device types and devices per year count the devices its projects list', () => {
+    const devices: Any[] = PROJECTS.flatMap((p) => call('/mine/QueryProjectDeviceList', { projectID: p.projectID, pageSize: 1000, currentPage: 1 }).currentPageData ?? [])
+    const byType = new Map<string, number>()
+    for (const d of devices) byType.set(d.deviceTypeName, (byType.get(d.deviceTypeName) ?? 0) + 1)
+    const types: Any[] = call('/GetUserAggregateDeviceEx', { companyID: 1 })
+    expect(new Map(types.map((t) => [t.deviceTypeName, t.deviceCount]))).toEqual(byType)
+    const years: Any[] = call('/QueryDeviceYearCountRanking', '')
+    const total = call('/QueryCompanyDeviceOnlineStatistics', '1').allCount
+    expect([types.reduce((n, t) => n + t.deviceCount, 0), years.reduce((n, y) => n + y.deviceCount, 0)]).toEqual([total, total])
+    const inUse = devices.map((d) => call('/GetDeviceDetailInfo', String(d.deviceID)).basicInfo.createTime.slice(0, 4))
+    for (const y of years) expect(inUse.filter((year) => year === y.year).length, y.year).toBe(y.deviceCount)
+  })
 })
 
 describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one story', (projectID) => {

@@ -144,7 +144,7 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
     for (const r of readings(projectID, 28).filter((x) => x.pointData && x.pointData.T === level.T)) expect(r.pointData.H, `point ${r.monitorPointID}`).toBe(level.ST)
   })
 
-  it('a rain gauge: the current rainfall is the reading, each day the sum of its hours, a range the same total in both views', () => {
+  it('a rain gauge: the current rainfall is the reading, each day the sum of its hours, a range the same total in both views, no rainfall beyond its thresholds', () => {
     if (!typesOf(projectID).includes(3)) return
     const day = (n: number) => warnTimeText(new Date(new Date().setHours(0, 0, 0, 0)).getTime() + n * DAY)
     for (const r of readings(projectID, 3)) {
@@ -158,6 +158,10 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
       const byDay = new Map<string, number>()
       for (const h of hours.rgHourData) byDay.set(h.time.slice(0, 10), (byDay.get(h.time.slice(0, 10)) ?? 0) + (h.value ?? 0))
       expect(days.rgDayData.map((d: Any) => [d.time.slice(0, 10), d.value])).toEqual([...byDay].map(([d, v]) => [d, Math.round(v * 10) / 10]))
+      // a gauge holds no warning, so no rainfall of its pages lies beyond an alarm threshold
+      expect(openOfPoint(projectID, r.monitorPointID), `gauge ${r.monitorPointID}`).toEqual([])
+      const extremes = ['rgOneHourData', 'rgThreeHourData', 'rgSixHourData', 'rgTwelveHourData', 'rgTwentyFourHourData'].map((k) => hours[k])
+      for (const e of [...extremes, days.rgTwentyFour]) if (e.warnValue !== null) expect(e.maxValue, `gauge ${r.monitorPointID}`).toBeLessThanOrEqual(e.warnValue)
     }
   })
 

@@ -56,7 +56,7 @@ describe('devices', () => {
     await expect.poll(() => page.locator(`${DETAIL} [data-title]`).innerText()).toBe('GNSS-102-01')
     expect(await page.locator(`${DETAIL} [data-chip]`).innerText()).toBe('在线')
     await expect.poll(() => page.locator(`${DETAIL} [data-version]`).innerText()).toMatch(/^固件版本：V\d\.\d\.\d$/)
-    expect(await page.locator(`${DETAIL} [data-first-use]`).innerText()).toBe('2018-07-01')
+    expect(await page.locator(`${DETAIL} [data-first-use]`).innerText()).toBe('2020-08-15')
     expect(await page.locator(`${DETAIL} [data-env="temp"] [data-value]`).innerText()).toMatch(/^\d+\.\d$/)
     await context.close()
   })

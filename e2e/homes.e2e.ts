@@ -43,9 +43,10 @@ describe('project homes', () => {
     const home = visiblePage(page)
     await expect.poll(() => home.locator('[data-test="monitor-cell"]').count()).toBe(10)
     expect(await home.locator('.page-header').innerText()).toContain('滨江大桥结构健康监测')
-    // Project 102: no open warning (its warning tab shows the empty state); 6 of 7 devices online.
-    expect(await home.locator('[data-test="share-ring"]').innerText()).toBe('0%')
-    expect(await home.locator('[data-test="not-deal"]').innerText()).toBe('0条')
+    // Project 102: 10 open warnings, 6 of them over the limit and 4 without data; 6 of 7 devices online.
+    await expect.poll(() => home.locator('[data-test="not-deal"]').innerText()).toBe('10条')
+    expect(await home.locator('[data-test="share-ring"]').innerText()).toBe('60%')
+    expect([await home.locator('[data-test="over-limit"]').innerText(), await home.locator('[data-test="no-data"]').innerText()]).toEqual(['6条', '4条'])
     expect(await home.locator('[data-test="online"]').innerText()).toBe('86%')
     expect(await home.locator('[data-test="abnormal-count"]').innerText()).toBe('0')
     expect(await home.locator('[data-test="element"]').count()).toBe(4)

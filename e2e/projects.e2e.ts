@@ -33,7 +33,8 @@ describe('project list, search and map', () => {
     const { page, context } = await signedIn()
     expect(hashOf(page)).toBe('#/pages/project/projectList')
     expect((await rowNames(page))[0]).toBe('青石岭尾矿库在线监测')
-    expect(await page.locator(`${LIST} .project-row__alarm`).count()).toBe(7)
+    // the projects with open warnings: all but the four quiet ones
+    expect(await page.locator(`${LIST} .project-row__alarm`).count()).toBe(8)
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#3c4fd7')
 
     await filter(page, ['离线'])
@@ -42,7 +43,7 @@ describe('project list, search and map', () => {
     expect(await page.locator(`${LIST} .project-row__name`).first().evaluate((e) => getComputedStyle(e).color)).toBe('rgb(153, 153, 153)')
 
     await filter(page, ['在线', '未报警'])
-    await expect.poll(() => rowNames(page)).toEqual(['滨江大桥结构健康监测', '东岭铁矿边坡监测', '望岳村崩塌隐患点'])
+    await expect.poll(() => rowNames(page)).toEqual(['东岭铁矿边坡监测', '望岳村崩塌隐患点'])
 
     // the mask closes the popup without applying anything
     await page.locator(`${LIST} [data-filter]`).click()
@@ -50,7 +51,7 @@ describe('project list, search and map', () => {
     await page.locator(`${LIST} [data-option="全部"]`).first().click()
     await page.mouse.click(195, 700)
     await expect.poll(() => page.locator(`${LIST} [data-popup]`).count()).toBe(0)
-    expect(await rowNames(page)).toHaveLength(3)
+    expect(await rowNames(page)).toHaveLength(2)
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#3c4fd7')
 
     await filter(page, ['类型'], '重置')

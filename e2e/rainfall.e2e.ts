@@ -31,7 +31,11 @@ describe('rain gauge page', () => {
       '12小时降雨量极值信息',
       '24小时降雨量极值信息',
     ])
-    expect(await detail.locator('[data-warn]').allInnerTexts()).toEqual(['10.0mm', '20.0mm', '30.0mm', expect.stringMatching(/^(40\.0|--)mm$/), '50.0mm'])
+    // each panel's largest rainfall stays under its alarm threshold (the 12-hour one is not set on every gauge)
+    const warns = await detail.locator('[data-warn]').allInnerTexts()
+    expect(warns.map((w) => /^(\d+\.0|--)mm$/.test(w))).toEqual([true, true, true, true, true])
+    const maxima = await detail.locator('[data-max]').allInnerTexts()
+    warns.forEach((w, i) => w !== '--mm' && expect(parseFloat(maxima[i]), `panel ${i}`).toBeLessThan(parseFloat(w)))
     expect(await detail.locator('[data-period]').first().innerText()).toMatch(/^最大降雨量时间\s*\d{2}\.\d{2} \d{2}:\d{2}:\d{2}\s*至\s*\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/)
     await page.waitForTimeout(1200)
     await page.screenshot({ path: '/tmp/rain-hour.png', fullPage: true })
@@ -41,7 +45,8 @@ describe('rain gauge page', () => {
     await expect.poll(() => detail.locator('[data-rain-view]').getAttribute('data-rain-view')).toBe('day')
     await expect.poll(() => detail.locator('[data-canvas="canvasMix"] canvas').count(), { timeout: 10000 }).toBeGreaterThan(0)
     expect(await detail.locator('[data-panel] .panel__title').allInnerTexts()).toEqual(['24小时降雨量极值信息'])
-    expect(await detail.locator('[data-warn]').allInnerTexts()).toEqual(['50.0mm'])
+    // the same 24-hour threshold as in the hourly view
+    expect(await detail.locator('[data-warn]').allInnerTexts()).toEqual([warns[4]])
     await page.waitForTimeout(1200)
     await page.screenshot({ path: '/tmp/rain-day.png' })
 

@@ -6,11 +6,18 @@ const { demo, browser } = useDemoAndBrowser()
 
 const visiblePage = (page: Page) => page.locator('[data-page]:visible')
 
-async function openWarningTab(account: string, password: string, home: string, shell: string) {
+/** Signs in and opens the warning tab: of the user's one project, or of the named one from the project list (after a look at its home). */
+async function openWarningTab(account: string, password: string, home: string, shell: string, project?: { name: string; atHome: (page: Page) => Promise<void> }) {
   const token = await tokenFor(demo().base, account, password)
   const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-  await page.goto(`${demo().base}/#/pages/login/guide/judge`)
+  if (project) {
+    await page.goto(`${demo().base}/#/pages/project/projectList`)
+    await page.locator('.project-row__name', { hasText: project.name }).click()
+  } else {
+    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
+  }
   await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe(`#/pages/${shell}/index/index?curPage=${home}`)
+  await project?.atHome(page)
   await visiblePage(page).getByText('预警', { exact: true }).last().click()
   await expect.poll(() => hashOf(page)).toBe(`#/pages/${shell}/index/index?curPage=warning`)
   return { page, context, tab: visiblePage(page) }
@@ -52,7 +59,13 @@ describe('warning tab', () => {
   })
 
   it('basic workspace of a project without open warnings shows the empty state', async () => {
-    const { context, tab } = await openWarningTab('basic1', 'basic123', 'home', 'main')
+    // Project 108: its points all read within their thresholds; the home counts none open either.
+    const atHome = async (page: Page) => {
+      const home = visiblePage(page)
+      await expect.poll(() => home.locator('[data-test="not-deal"]').innerText(), { timeout: 10000 }).toBe('0条')
+      expect(await home.locator('[data-test="share-ring"]').innerText()).toBe('0%')
+    }
+    const { context, tab } = await openWarningTab('demo', 'demo123', 'home', 'main', { name: '望岳村崩塌隐患点', atHome })
     await expect.poll(() => tab.locator('[data-empty]').isVisible(), { timeout: 10000 }).toBe(true)
     expect(await tab.locator('[data-empty]').innerText()).toBe('抱歉！暂无数据')
     await context.close()

@@ -1,9 +1,9 @@
 // The company dashboard: company record, platform totals, industries, device state and types,
 // handled warnings per month, devices per year.
-import { ok, refuse, type Routes, type DemoContext } from '../types'
+import { ok, refuse, type Routes } from '../types'
 import { area } from '../state'
 import { COMPANY } from '../seed/core'
-import { COMPANY_RECORD, DATA_COUNT_START, DEVICE_TYPES, deviceYears, industriesOf, onlineStatisticsOf, platformStatistics, warningMonths } from '../seed/dashboard'
+import { COMPANY_RECORD, DATA_COUNT_START, deviceTypeCounts, deviceYears, industriesOf, onlineStatisticsOf, platformStatistics, warningMonths } from '../seed/dashboard'
 import { visibleProjects } from './projects'
 import { warningsArea } from './warning'
 
@@ -12,15 +12,12 @@ function ownCompany(value: unknown): boolean {
   return String(value ?? '').trim() === String(COMPANY.companyID)
 }
 
-/** Users without projects see an empty company. */
-const hasProjects = (ctx: DemoContext) => visibleProjects(ctx).length > 0
-
 export const routes: Routes = {
   '/GetCompanyInfo': () => ok(COMPANY_RECORD),
   '/GetUserAggregateDeviceEx': (ctx) => {
     const b = ctx.body as { companyID?: unknown } | undefined
     if (!b || typeof b !== 'object' || !ownCompany(b.companyID)) return refuse('企业不存在')
-    return ok(hasProjects(ctx) ? DEVICE_TYPES : [])
+    return ok(deviceTypeCounts(visibleProjects(ctx)))
   },
   '/GetUserProjectIndustry': (ctx) => {
     if (!ownCompany(ctx.text)) return refuse('企业不存在')
@@ -39,7 +36,7 @@ export const routes: Routes = {
     const handled = [...points, ...devices].filter((w) => w.handled && ids.has(w.projectID)).map((w) => w.warnTime)
     return ok(warningMonths(new Date(), handled))
   },
-  '/QueryDeviceYearCountRanking': () => ok(deviceYears()),
+  '/QueryDeviceYearCountRanking': (ctx) => ok(deviceYears(visibleProjects(ctx))),
   '/GetPlatformDataCount': (ctx) => {
     const counter = area(ctx.state, 'dashboard', () => ({ asked: 0 }))
     const n = DATA_COUNT_START + counter.asked * 17

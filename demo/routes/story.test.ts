@@ -91,6 +91,19 @@ describe('the demo company tells the story of its projects', () => {
     expect([company.allCount, company.onlineCount]).toEqual([all, online])
     expect(call('/QueryPlatformStatistics', '').deviceCount).toBeGreaterThanOrEqual(all)
   })
+
+  it('its device types and devices per year count the devices its projects list', () => {
+    const devices: Any[] = PROJECTS.flatMap((p) => call('/mine/QueryProjectDeviceList', { projectID: p.projectID, pageSize: 1000, currentPage: 1 }).currentPageData ?? [])
+    const byType = new Map<string, number>()
+    for (const d of devices) byType.set(d.deviceTypeName, (byType.get(d.deviceTypeName) ?? 0) + 1)
+    const types: Any[] = call('/GetUserAggregateDeviceEx', { companyID: 1 })
+    expect(new Map(types.map((t) => [t.deviceTypeName, t.deviceCount]))).toEqual(byType)
+    const years: Any[] = call('/QueryDeviceYearCountRanking', '')
+    const total = call('/QueryCompanyDeviceOnlineStatistics', '1').allCount
+    expect([types.reduce((n, t) => n + t.deviceCount, 0), years.reduce((n, y) => n + y.deviceCount, 0)]).toEqual([total, total])
+    const inUse = devices.map((d) => call('/GetDeviceDetailInfo', String(d.deviceID)).basicInfo.createTime.slice(0, 4))
+    for (const y of years) expect(inUse.filter((year) => year === y.year).length, y.year).toBe(y.deviceCount)
+  })
 })
 
 describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one story', (projectID) => {
@@ -131,7 +144,7 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
     for (const r of readings(projectID, 28).filter((x) => x.pointData && x.pointData.T === level.T)) expect(r.pointData.H, `point ${r.monitorPointID}`).toBe(level.ST)
   })
 
-  it('a rain gauge: the current rainfall is the reading, each day the sum of its hours, a range the same total in both views', () => {
+  it('a rain gauge: the current rainfall is the reading, each day the sum of its hours, a range the same total in both views, no rainfall beyond its thresholds', () => {
     if (!typesOf(projectID).includes(3)) return
     const day = (n: number) => warnTimeText(new Date(new Date().setHours(0, 0, 0, 0)).getTime() + n * DAY)
     for (const r of readings(projectID, 3)) {
@@ -145,6 +158,29 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
       const byDay = new Map<string, number>()
       for (const h of hours.rgHourData) byDay.set(h.time.slice(0, 10), (byDay.get(h.time.slice(0, 10)) ?? 0) + (h.value ?? 0))
       expect(days.rgDayData.map((d: Any) => [d.time.slice(0, 10), d.value])).toEqual([...byDay].map(([d, v]) => [d, Math.round(v * 10) / 10]))
+      // a gauge holds no warning, so no rainfall of its pages lies beyond an alarm threshold
+      expect(openOfPoint(projectID, r.monitorPointID), `gauge ${r.monitorPointID}`).toEqual([])
+      const extremes = ['rgOneHourData', 'rgThreeHourData', 'rgSixHourData', 'rgTwelveHourData', 'rgTwentyFourHourData'].map((k) => hours[k])
+      for (const e of [...extremes, days.rgTwentyFour]) if (e.warnValue !== null) expect(e.maxValue, `gauge ${r.monitorPointID}`).toBeLessThanOrEqual(e.warnValue)
+    }
+  })
+
+  it('a rain gauge\'s day figure on the data tab is the sum of today\'s hours, as the rain gauge page shows today', () => {
+    if (!typesOf(projectID).includes(3)) return
+    const midnight = new Date(new Date().setHours(0, 0, 0, 0)).getTime()
+    const today = warnTimeText(midnight)
+    for (const r of readings(projectID, 3)) {
+      const id = String(r.monitorPointID)
+      const tab = call('/mine/QueryRgDayData', { projectID, monitorPointID: id, begin: today, end: today })
+      const hours = call('/mine/QueryRgHourData', { projectID, monitorPointID: id, begin: today, end: today })
+      const week = call('/mine/QueryRgDayData', { projectID, monitorPointID: id, begin: warnTimeText(midnight - 7 * DAY), end: today })
+      if (!tab) {
+        expect([hours, r.pointData], `gauge ${id}`).toEqual([null, null])
+        continue
+      }
+      const todayOf = (days: Any) => days.rgDayData.find((d: Any) => d.time.startsWith(today.slice(0, 10)))?.value
+      const sum = hours.rgHourData.filter((h: Any) => h.time.startsWith(today.slice(0, 10))).reduce((n: number, h: Any) => n + (h.value ?? 0), 0)
+      expect([todayOf(tab), todayOf(week)], `gauge ${id}`).toEqual([Math.round(sum * 10) / 10, Math.round(sum * 10) / 10])
     }
   })
 

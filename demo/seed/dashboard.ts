@@ -1,8 +1,9 @@
 // The company dashboard's figures: company record, device types, run state, platform totals,
-// handled warnings per month and devices per year. Deterministic (months and years count back
-// from the current date).
+// handled warnings per month and devices per year, the device figures counted from the
+// projects' devices. Deterministic (months count back from the current date).
 import { COMPANY, PROJECTS, type ProjectType, type SeedProject } from './core'
 import { deviceStatisticsOf, monitorTypesOf } from './home'
+import { DEVICE_TYPES as TYPES, devicesOf } from './device'
 
 export const COMPANY_RECORD = {
   companyID: COMPANY.companyID,
@@ -14,18 +15,17 @@ export const COMPANY_RECORD = {
   address: '浙江省杭州市西湖区文三路 100 号',
 }
 
-/** Nine device types: three swiper pages of 4, 4 and 1; some names longer than five characters. */
-export const DEVICE_TYPES = [
-  { deviceTypeName: 'GNSS接收机', deviceCount: 18 },
-  { deviceTypeName: '固定式测斜仪', deviceCount: 24 },
-  { deviceTypeName: '雨量计', deviceCount: 9 },
-  { deviceTypeName: '渗压计', deviceCount: 31 },
-  { deviceTypeName: '裂缝计', deviceCount: 12 },
-  { deviceTypeName: '静力水准仪', deviceCount: 16 },
-  { deviceTypeName: '数据采集仪', deviceCount: 27 },
-  { deviceTypeName: '视频摄像头', deviceCount: 7 },
-  { deviceTypeName: '土壤含水率传感器', deviceCount: 4 },
-]
+/**
+ * The devices of the given projects by type, in the types' display order, types without a
+ * device left out (the demo company's: nine, three swiper pages of 4, 4 and 1).
+ */
+export function deviceTypeCounts(projects: readonly SeedProject[]) {
+  const devices = projects.flatMap(devicesOf)
+  return [...TYPES]
+    .sort((a, b) => a.displayOrder - b.displayOrder)
+    .map((t) => ({ deviceTypeName: t.deviceTypeName, deviceCount: devices.filter((d) => d.deviceTypeID === t.id).length }))
+    .filter((t) => t.deviceCount > 0)
+}
 
 /** The run state of the devices of the given projects: the sums of the projects' own statistics. */
 export function onlineStatisticsOf(projects: readonly SeedProject[]) {
@@ -78,11 +78,15 @@ export function warningMonths(now: Date = new Date(), handledTimes: readonly str
   })
 }
 
-const YEAR_COUNTS = [6, 9, 4, 8, 3, 5]
-
-/** Devices per year, newest first. */
-export function deviceYears(now: Date = new Date()) {
-  return YEAR_COUNTS.map((deviceCount, i) => ({ year: String(now.getFullYear() - i), deviceCount }))
+/** The devices of the given projects by the year they went into use, newest first, every year from the first to the last. */
+export function deviceYears(projects: readonly SeedProject[]) {
+  const years = projects.flatMap(devicesOf).map((d) => Number(d.createTime.slice(0, 4)))
+  if (!years.length) return []
+  const newest = Math.max(...years)
+  return Array.from({ length: newest - Math.min(...years) + 1 }, (_, i) => ({
+    year: String(newest - i),
+    deviceCount: years.filter((y) => y === newest - i).length,
+  }))
 }
 
 /** The platform's data total; it grows a little with every ask. */

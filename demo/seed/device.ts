@@ -22,10 +22,16 @@ export const DEVICE_TYPES: SeedDeviceType[] = [
   { id: 2, deviceTypeName: '固定式测斜仪', deviceTypeToken: '测斜仪', desc: '深部位移', displayOrder: 3 },
   { id: 12, deviceTypeName: '网络摄像机', deviceTypeToken: '摄像机', desc: '视频监控', displayOrder: 5 },
   { id: 9, deviceTypeName: '雷达水位计', deviceTypeToken: '水位计', desc: '库水位', displayOrder: 6 },
+  { id: 3, deviceTypeName: '振弦式渗压计', deviceTypeToken: '渗压计', desc: '孔隙水压力', displayOrder: 7 },
+  { id: 5, deviceTypeName: '裂缝计', deviceTypeToken: '裂缝计', desc: '裂缝', displayOrder: 8 },
+  { id: 6, deviceTypeName: '静力水准仪', deviceTypeToken: '水准仪', desc: '沉降', displayOrder: 9 },
+  { id: 8, deviceTypeName: '土壤含水率传感器', deviceTypeToken: '含水率', desc: '土壤含水率', displayOrder: 10 },
 ].map((t) => ({ ...t, createTime: '2019-01-01 00:00:00', updateTime: '2023-06-01 12:00:00' }))
 
-/** The types that devices are made of, in turn (type 9 is left out on purpose). */
+/** The types of a project's first eight devices, in turn (type 9 is left out on purpose). */
 const USED_TYPES = [1, 4, 2, 7, 1, 12, 4, 1]
+/** The types of the further devices of the larger projects: the special sensors' loggers among common ones. */
+const MORE_TYPES = [3, 1, 5, 4, 6, 8, 2]
 
 export interface SeedDevice {
   deviceID: number
@@ -40,10 +46,22 @@ export interface SeedDevice {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+const DAY = 86400000
+/** Devices went into use between their project's build and this day. */
+const LAST_USE = Date.UTC(2026, 5, 30)
+
+/** The day a device went into use: a day or more after its project was built. */
+function firstUse(project: SeedProject, i: number): string {
+  const [y, m, d] = project.buildTime.slice(0, 10).split('-').map(Number)
+  const built = Date.UTC(y, m - 1, d)
+  const days = 1 + ((i * 53 + (project.projectID % 7) * 11) % Math.max(1, Math.floor((LAST_USE - built) / DAY) - 1))
+  const at = new Date(built + days * DAY)
+  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`
+}
+
 function makeDevice(project: SeedProject, i: number, online: boolean): SeedDevice {
-  const type = DEVICE_TYPES.find((t) => t.id === USED_TYPES[(i + project.projectID) % USED_TYPES.length])!
-  const month = ((project.projectID + i) % 12) + 1
-  const day = ((i * 7) % 28) + 1
+  const cycle = i < USED_TYPES.length ? USED_TYPES : MORE_TYPES
+  const type = DEVICE_TYPES.find((t) => t.id === cycle[(i + project.projectID) % cycle.length])!
   return {
     deviceID: project.projectID * 1000 + i + 1,
     deviceSN: `SN${project.projectID}${String(i + 1).padStart(4, '0')}`,
@@ -52,7 +70,7 @@ function makeDevice(project: SeedProject, i: number, online: boolean): SeedDevic
     deviceTypeName: type.deviceTypeName,
     online,
     projectID: project.projectID,
-    createTime: `20${18 + (i % 6)}-${two(month)}-${two(day)} ${two((i * 5) % 24)}:${two((i * 13) % 60)}:08`,
+    createTime: `${firstUse(project, i)} ${two((i * 5) % 24)}:${two((i * 13) % 60)}:08`,
   }
 }
 

@@ -27,7 +27,7 @@ const DEPTH_SAMPLED = new Set([2, 15, 17])
 const UNWATCHED = new Set([3, 10])
 
 /** Projects whose points all read within their thresholds: no open warning at all. */
-export const QUIET_PROJECTS = new Set([102, 105, 107, 108, 111])
+export const QUIET_PROJECTS = new Set([105, 107, 108, 111])
 
 /** The samples of a point at its latest reading time (several for the depth types); empty when it has none. */
 export function latestSamplesOf(pointID: number, now = Date.now()): SeedSample[] {
@@ -67,7 +67,7 @@ export function isAlarmed(pointID: number): boolean {
 }
 
 /** The highest warning level each project with open warnings reaches: every level of the scale somewhere. */
-const TOP_LEVEL: Record<number, number> = { 101: 3, 103: 1, 104: 2, 106: 4, 109: 4, 110: 4, 112: 1 }
+const TOP_LEVEL: Record<number, number> = { 101: 3, 102: 2, 103: 1, 104: 2, 106: 4, 109: 4, 110: 4, 112: 1 }
 
 /** The level of an alarmed point's warnings, 1 (blue) up to its project's highest. */
 export const alarmLevelOf = (pointID: number) => 1 + Math.floor(unit(pointID, 6) * (TOP_LEVEL[projectOfPoint(pointID)] ?? 1))

@@ -38,14 +38,30 @@ export function rainHours(pointID: number, begin: number, end: number, now = Dat
   return out
 }
 
-/** Alarm thresholds by duration (hours), mm; the 12-hour one is not set on every gauge. */
+const BASE_THRESHOLDS: Record<number, number> = { 1: 10, 3: 20, 6: 30, 12: 40, 24: 50 }
+const thresholds = new Map<string, number | null>()
+
+/**
+ * Alarm thresholds by duration (hours), mm; the 12-hour one is not set on every gauge. The demo's
+ * gauges raise no rain warnings, so each threshold lies above the gauge's largest rainfall of that
+ * duration over the last 30 days (a round figure, drawn once per run).
+ */
 function thresholdOf(pointID: number, hours: number): number | null {
   if (hours === 12 && pointID % 2 === 1) return null
-  return ({ 1: 10, 3: 20, 6: 30, 12: 40, 24: 50 } as Record<number, number>)[hours] ?? null
+  const base = BASE_THRESHOLDS[hours]
+  if (base === undefined) return null
+  const key = `${pointID}:${hours}`
+  const known = thresholds.get(key)
+  if (known !== undefined) return known
+  const now = Date.now()
+  const highest = largestOf(rainHours(pointID, now - SPAN, now, now), hours).best
+  const result = Math.max(base, Math.ceil((highest * 1.2 + 0.1) / 5) * 5)
+  thresholds.set(key, result)
+  return result
 }
 
-/** The largest rainfall over `hours` consecutive hours, with its period; a dry range has none. */
-export function extremeOf(pointID: number, list: RainHour[], hours: number) {
+/** The largest sum over `hours` consecutive hours of the list and the index of its first hour (-1 when dry). */
+function largestOf(list: RainHour[], hours: number): { best: number; at: number } {
   let best = 0
   let at = -1
   let sum = 0
@@ -57,6 +73,12 @@ export function extremeOf(pointID: number, list: RainHour[], hours: number) {
       at = Math.max(0, i - hours + 1)
     }
   }
+  return { best, at }
+}
+
+/** The largest rainfall over `hours` consecutive hours, with its period; a dry range has none. */
+export function extremeOf(pointID: number, list: RainHour[], hours: number) {
+  const { best, at } = largestOf(list, hours)
   const warnValue = thresholdOf(pointID, hours)
   if (at < 0) return { maxValue: list.length ? 0 : null, warnValue, begin: null, end: null }
   return {

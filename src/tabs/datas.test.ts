@@ -222,6 +222,61 @@ describe('loading', () => {
   })
 })
 
+describe('rain gauges: today\'s rainfall', () => {
+  const two = (n: number) => String(n).padStart(2, '0')
+  const d = new Date()
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  const gauge = (id: number) => point(id, { pointData: { T: `${day} 09:00:00`, R: 0.4 } })
+  const days = (...items: [string, unknown][]) => ok({ rgValue: 0.4, totalRgValue: 9, rgDayData: items.map(([time, value]) => ({ time, value })), rgTwentyFour: null })
+  const figures = (w: VueWrapper) => w.findAll('[data-card]').map((c) => c.findAll('.field__value').map((f) => f.text()))
+  const dayCalls = (svc: ReturnType<typeof fakeService>) => svc.callsTo('/mine/QueryRgDayData').map((c) => c.body)
+
+  it('asks each gauge\'s statistics of today and shows today\'s item beside the hour\'s rainfall', async () => {
+    const { svc, wrapper } = await mountTab({
+      '/QueryMonitorType': ok(types(3)),
+      '/mine/QueryMonitorPointNewData': ok([gauge(7), gauge(8)]),
+      '/mine/QueryRgDayData': (call) =>
+        (call.body as { monitorPointID: string }).monitorPointID === '7' ? days(['2000-01-01 00:00:00', 1], [`${day} 00:00:00`, 12.34]) : days(['2000-01-01 00:00:00', 5]),
+    })
+    const begin = `${day} 00:00:00`
+    expect(dayCalls(svc)).toEqual([
+      { projectID: 101, monitorPointID: '7', begin, end: begin },
+      { projectID: 101, monitorPointID: '8', begin, end: begin },
+    ])
+    expect(figures(wrapper)).toEqual([
+      ['0.4mm', '12.3mm'],
+      ['0.4mm', '--mm'],
+    ])
+  })
+
+  it.each([
+    ['refused', refused('不行')],
+    ['not answered', 'transport' as const],
+    ['without statistics', ok(null)],
+  ])('a day figure %s reads "--", without a message', async (_, answer) => {
+    const { wrapper } = await mountTab({ '/QueryMonitorType': ok(types(3)), '/mine/QueryMonitorPointNewData': ok([gauge(7)]), '/mine/QueryRgDayData': answer })
+    expect(figures(wrapper)).toEqual([['0.4mm', '--mm']])
+    expect(toastText()).toBe('')
+  })
+
+  it('of two asks for one gauge, the earlier answer never replaces the later one', async () => {
+    const pending: ((a: FakeAnswer) => void)[] = []
+    const { wrapper } = await mountTab({
+      '/QueryMonitorType': ok(types(3)),
+      '/mine/QueryMonitorPointNewData': ok([gauge(7)]),
+      '/mine/QueryRgDayData': () => new Promise<FakeAnswer>((r) => pending.push(r)),
+    })
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(pending).toHaveLength(2)
+    pending[1](days([`${day} 00:00:00`, 2]))
+    await settle()
+    pending[0](days([`${day} 00:00:00`, 1]))
+    await settle()
+    expect(figures(wrapper)).toEqual([['0.4mm', '2.0mm']])
+  })
+})
+
 describe('grouping and names', () => {
   it('type 21 groups A, B, C by group in the order of first points', async () => {
     const g = (id: string, group: number) => point(id, { monitorPointGroupID: group, monitorPointGroupName: `组${group}`, monitorPointStatus: 20 })

@@ -1,5 +1,5 @@
 // The data tab's name rules and the grouping of its readings.
-import type { Identifier, PointReading } from './sensorCatalogue'
+import { toNumber, type Identifier, type PointReading } from './sensorCatalogue'
 
 /** Restores escaped parentheses: only when the text holds "&#40;" at all. */
 export function unescapeHTML(text: string | null | undefined): string | null {
@@ -95,22 +95,30 @@ export function cameraProtocol(data: unknown): { kind: 'empty' } | { kind: 'prot
 }
 
 /**
- * Per sensor type, the answers that may still be applied: a load's answer counts only while no
- * answer of a later load of the same type has been applied.
+ * Per key (a sensor type, a point), the answers that may still be applied: a load's answer counts
+ * only while no answer of a later load of the same key has been applied.
  */
 export function createLoadOrder() {
   let issued = 0
-  const applied = new Map<number, number>()
+  const applied = new Map<number | string, number>()
   return {
-    /** A new load of `type`: its ticket. */
+    /** A new load: its ticket. */
     next: (): number => ++issued,
     /** True (and taken as applied) when the ticket's answer is not older than one applied. */
-    take(type: number, ticket: number): boolean {
-      if (ticket < (applied.get(type) ?? 0)) return false
-      applied.set(type, ticket)
+    take(key: number | string, ticket: number): boolean {
+      if (ticket < (applied.get(key) ?? 0)) return false
+      applied.set(key, ticket)
       return true
     },
-    /** True while no later answer of the type has been applied. */
-    current: (type: number, ticket: number): boolean => ticket >= (applied.get(type) ?? 0),
+    /** True while no later answer of the key has been applied. */
+    current: (key: number | string, ticket: number): boolean => ticket >= (applied.get(key) ?? 0),
   }
+}
+
+/** Today's rainfall in the `data` of a gauge's daily statistics: the value of the item of `day` (YYYY-MM-DD). */
+export function dayRainOf(data: unknown, day: string): number | undefined {
+  const items = data && typeof data === 'object' ? (data as { rgDayData?: unknown }).rgDayData : undefined
+  if (!Array.isArray(items)) return undefined
+  const item: unknown = items.find((d: unknown) => !!d && typeof d === 'object' && String((d as { time?: unknown }).time ?? '').startsWith(day))
+  return item ? toNumber((item as { value?: unknown }).value) : undefined
 }

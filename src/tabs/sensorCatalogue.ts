@@ -44,6 +44,8 @@ export type FieldSource =
   | { kind: 'crackSum' }
   /** The primary water level the data tab wrote into the reading. */
   | { kind: 'primaryLevel' }
+  /** Today's rainfall of the point, from the gauge's daily statistics (the reading carries R alone). */
+  | { kind: 'dayRain' }
 
 export interface CardField {
   label: string
@@ -110,8 +112,7 @@ export const SENSOR_CATALOGUE: Readonly<Record<number, SensorTypeEntry>> = {
     showUngrouped: false,
   }),
   2: entry('sensorTwoDataDetail', 'stack', [r('管内最大位移', 'maxValue', 4, 'mm'), r('管内最大位移深度', 'maxValueDepth', 1, 'm')], FLAT_MAX),
-  // The reading carries R alone for rainfall: the day's amount is shown from R as well.
-  3: entry('sensorThreeDataDetail', 'stack', [r('小时雨量', 'R', 1, 'mm'), r('当日雨量', 'R', 1, 'mm')], {
+  3: entry('sensorThreeDataDetail', 'stack', [r('小时雨量', 'R', 1, 'mm'), { label: '当日雨量', source: { kind: 'dayRain' }, decimals: 1, unit: 'mm' }], {
     ...FLAT,
     dot: false,
     cutName: true,
@@ -197,12 +198,17 @@ function present(v: unknown): boolean {
   return v !== null && v !== undefined && v !== ''
 }
 
-/** The value text of one card field, unit included ("--" plus the unit when unavailable). */
-export function fieldText(field: CardField, reading: PointReading): string {
+/**
+ * The value text of one card field, unit included ("--" plus the unit when unavailable).
+ * `dayRain` is today's rainfall of the point as the data tab has it, if it has it.
+ */
+export function fieldText(field: CardField, reading: PointReading, dayRain?: number): string {
   const data = reading.pointData
   const s = field.source
   let text = '--'
-  if (s.kind === 'reading') {
+  if (s.kind === 'dayRain') {
+    if (dayRain !== undefined) text = fixed(dayRain, field.decimals)
+  } else if (s.kind === 'reading') {
     const n = data ? toNumber(data[s.field]) : undefined
     if (n !== undefined) text = fixed(n, field.decimals)
   } else if (s.kind === 'primaryLevel') {

@@ -215,6 +215,9 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
         expect(list.every((w: Any) => w.monitorPointName === p.pointName)).toBe(true)
         expect(list[0].time).toBe(p.lastWarnTime)
         for (const w of list) highest = Math.max(highest, w.warnLevel)
+        // each on its workspace's scale: basic 0 to 2 ("Ⅰ级报警" to "Ⅲ级报警"), pro 1 to 4
+        const top = PROJECTS.find((x) => x.projectID === projectID)!.projectDisplayType === 'basic' ? 2 : 4
+        for (const w of list) expect(w.warnLevel >= 0 && w.warnLevel <= top, `level ${w.warnLevel} of point ${p.pointID}`).toBe(true)
       }
     }
     expect(summary.projectWarnLevel).toBe(highest)

@@ -83,9 +83,16 @@ export function warnTimeText(ms: number): string {
 
 const round = (v: number) => Math.round(v * 10000) / 10000
 
+/**
+ * Basic projects grade their warnings on their own three steps, 0 to 2 ("Ⅰ级报警" to "Ⅲ级报警"):
+ * the first step of the five-step scale (blue) is their lowest, and orange and red are their highest.
+ */
+const basicLevel = (level: number) => Math.min(2, Math.max(0, level - 1))
+
 export function pointWarningsOf(project: SeedProject, now: number): SeedPointWarning[] {
   const out: SeedPointWarning[] = []
   const quiet = QUIET_PROJECTS.has(project.projectID)
+  const basic = project.projectDisplayType === 'basic'
   monitorTypesOf(project).forEach((t, ti) => {
     if (t.sensorType === 10 || t.sensorType === 3) return
     pointsOfType(project, t.sensorType).forEach((point, i) => {
@@ -99,6 +106,7 @@ export function pointWarningsOf(project: SeedProject, now: number): SeedPointWar
           monitorTypeName: t.name,
           category: categoryOf(t.sensorType),
           ...w,
+          warnLevel: basic ? basicLevel(w.warnLevel) : w.warnLevel,
         })
       const limit = thresholdOf(id)
       /** A warning when the point read beyond its threshold: at a sample's time, with that sample's value. */

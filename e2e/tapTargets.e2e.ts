@@ -20,6 +20,29 @@ async function openProject(page: Page, name: string): Promise<void> {
 
 type Road = (page: Page) => Promise<void>
 
+/** Opens a page by its address, over the company home. */
+const go = (page: Page, address: string) => page.evaluate((a) => void (location.hash = `#/${a}`), address)
+
+/** Types into a field the way a finger does: a tap, then the text. */
+async function typeInto(page: Page, selector: string, text: string): Promise<void> {
+  const field = visiblePage(page).locator(selector).first()
+  await field.click()
+  await field.fill(text)
+}
+
+// A picture of one pixel, for a picked upload.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+
+/** The new record form, its model offering a picture. */
+async function newRecord(page: Page): Promise<void> {
+  await page.route(/\/mine\/GetProjectInspectionModel$/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, data: { allowImage: true, allowVideo: false, itemDataList: [] } }) }),
+  )
+  await go(page, 'pages/main/apply/tool/addInspectionMessage')
+  await typeInto(page, '[data-name]', '巡查')
+  await visiblePage(page).locator('[data-image-row] [data-test="picker"]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PIXEL })
+}
+
 const CASES: [string, Road, string[]][] = [
   ['company home', async () => {}, ['[data-scan]']],
   ['project list', (p) => p.evaluate(() => void (location.hash = '#/pages/project/projectList')), ['[data-map]', '[data-filter]']],
@@ -27,11 +50,18 @@ const CASES: [string, Road, string[]][] = [
   ['device list', async (p) => (await openProject(p, '滨江大桥结构健康监测'), tap(p, '[data-test="device-more"]')), ['[data-back]', '[data-filter]']],
   ['pro project home categories', (p) => openProject(p, '青石岭尾矿库在线监测'), ['.category__tap']],
   ['data tab sections', async (p) => (await openProject(p, '青石岭尾矿库在线监测'), tapText(p, '数据')), ['[data-section]']],
-  ['warning tab', async (p) => (await openProject(p, '厂区综合管廊监测'), tapText(p, '预警')), ['[data-batch]']],
+  ['warning tab', async (p) => (await openProject(p, '厂区综合管廊监测'), tapText(p, '预警')), ['[data-batch]', '[data-filter-type]', '[data-filter-time]']],
   ['open warnings of a point', async (p) => (await openProject(p, '厂区综合管廊监测'), await tapText(p, '预警'), tap(p, '[data-point]')), ['[data-batch]']],
   ['warning contacts', async (p) => (await openProject(p, '厂区综合管廊监测'), await tapText(p, '应用'), tapText(p, '联系人管理')), ['[data-back]', '[data-add]']],
   ['project documents', async (p) => (await openProject(p, '青石岭尾矿库在线监测'), await tapText(p, '应用'), tapText(p, '项目文件')), ['[data-test="menu"]']],
   ['my page', (p) => tap(p, '[data-avatar]'), ['[data-edit]']],
+  ['inspection records', (p) => go(p, 'pages/main/apply/tool/userInspection'), ['[data-back]', '[data-add]', '[data-filter-status]', '[data-filter-time]']],
+  ['a filter panel', async (p) => (await go(p, 'pages/main/apply/tool/userInspection'), tap(p, '[data-filter-status]')), ['[data-close]']],
+  ['device processing history', async (p) => (await go(p, 'pages/main/apply/warning/deviceProcessHistory'), tap(p, '[data-time-label]')), ['[data-time-label]', '[data-close]']],
+  ['new inspection record', newRecord, ['[data-back]', '[data-save]', '[data-clear-name]', '[data-test="clear"]']],
+  ['contact form', async (p) => (await go(p, 'pages/main/apply/warning/addContentManager'), typeInto(p, '[data-input="name"]', '张三')), ['[data-cancel]', '[data-save]', '[data-clear="name"]']],
+  ['raw-data query', async (p) => (await go(p, 'pages/main/apply/tool/tCloudDataQuery'), typeInto(p, '[data-test="sn"]', 'A1')), ['[data-test="clear"]']],
+  ['project search', async (p) => (await go(p, 'pages/project/searchProject/searchProject'), typeInto(p, 'input', '青石')), ['[data-clear]']],
 ]
 
 describe('small controls have a finger-sized tap area', () => {

@@ -1,4 +1,8 @@
 import { describe, it, expect } from 'vitest'
+import { use, init } from 'echarts/core'
+import { LineChart } from 'echarts/charts'
+import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
+import { SVGRenderer } from 'echarts/renderers'
 import { axisRange, buildOption, chartNumber, isolatedPoints, niceStep, tooltipFormatter, windowStart, LARGE_SERIES, type ChartSpec } from './chart'
 
 type Any = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -194,5 +198,48 @@ describe('chart tooltip', () => {
     expect(fmt(params)).toBe('05.01 12:00:00 ZL-1：3.25<br/>05.01 12:00:00 ZL-2：4')
     const hostile = tooltipFormatter({ ...base, tooltip: () => '<img src=x onerror=alert(1)>' })
     expect(hostile(params)).toBe('&lt;img src=x onerror=alert(1)&gt;')
+  })
+})
+
+describe('one touch, one time', () => {
+  use([LineChart, GridComponent, TooltipComponent, LegendComponent, DataZoomInsideComponent, DataZoomSliderComponent, SVGRenderer])
+
+  const clock = (i: number) => new Date(Date.UTC(2026, 0, 1, 9) + i * 5000).toISOString().slice(11, 19)
+  // Two curves sampled at different times: A at every second time, B at two of three; at the
+  // fourth time neither has a sample.
+  const curvesOver = (times: string[]) => [
+    { name: 'A', data: times.map((_, i) => (i % 2 ? undefined : String(i))) },
+    { name: 'B', data: times.map((_, i) => (i % 3 ? String(i * 10) : undefined)) },
+  ]
+
+  it.each([
+    ['all in view', 12, 0],
+    ['scrolled to its end', 12, 6],
+    ['drawn down-sampled', LARGE_SERIES * 2, 0],
+  ])('the tooltip names the time the guide labels, with the curves sampled then: %s', (_name, count, itemCount) => {
+    const times = Array.from({ length: count }, (_, i) => clock(i))
+    const curves = curvesOver(times)
+    const el = document.createElement('div')
+    const chart = init(el, undefined, { renderer: 'svg', width: 400, height: 300 })
+    const option = buildOption({ categories: times, series: curves, itemCount, align: 'end', categoryLabels: false, animation: false }) as Any
+    const tip = option.tooltip.formatter
+    let shown = ''
+    option.tooltip.formatter = (params: unknown) => (shown = tip(params))
+    chart.setOption(option)
+    const named = new Set<string>()
+    for (let x = 40; x < 390; x += 7) {
+      chart.dispatchAction({ type: 'showTip', x, y: 150 })
+      // the guide's label is the one time drawn (the category labels are off)
+      const label = chart.renderToSVGString().match(/>(\d\d:\d\d:\d\d)</)?.[1]
+      if (!label) continue
+      // each curve sampled at that time, at its value there; none: the time alone
+      const at = times.indexOf(label)
+      const lines = curves.filter((c) => c.data[at] !== undefined).map((c) => `${label} ${c.name}：${Number(c.data[at])}`)
+      expect(shown, `at x ${x}`).toBe(lines.length ? lines.join('<br/>') : label)
+      named.add(label)
+    }
+    if (count < 50) expect(named.size).toBe(itemCount || count)
+    else expect(named.size).toBeGreaterThan(30)
+    chart.dispose()
   })
 })

@@ -366,6 +366,11 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
     return line
   })
 
+  // The touched category has a point on the carrier even where no curve has a sample, so the
+  // tooltip always answers the category under the guide (and never keeps an earlier one).
+  const tipped = spec.tooltip !== false && spec.series.some((s) => s.data.some((v) => v === undefined))
+  if (tipped) series.push(tipCarrier(n, horizontal))
+
   const option: ChartOption = {
     animation: spec.animation !== false && !large,
     backgroundColor: spec.background ?? d.background,
@@ -389,6 +394,7 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
       itemWidth: 14,
       itemHeight: 8,
       textStyle: { fontSize, color: d.labelColor },
+      data: spec.series.map((s) => s.name),
       selected: Object.fromEntries(spec.series.map((s) => [s.name, !hidden.has(s.name)])),
     },
     tooltip:
@@ -408,7 +414,7 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
               crossStyle: { color: d.guideColor, type: dash(d.guideDash) },
               label: { backgroundColor: d.axisLabelBackground, color: d.axisLabelText, fontSize },
             },
-            formatter: tooltipFormatter(spec),
+            formatter: tooltipFormatter(spec, hidden),
           },
     xAxis: horizontal ? valueAxes : categoryAxis,
     yAxis: horizontal ? categoryAxis : valueAxes,
@@ -447,11 +453,31 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
   return option
 }
 
+/** The id of the undrawn series that holds a point at every category for the tooltip. */
+export const TIP_CARRIER = 'tip-carrier'
+
+function tipCarrier(count: number, horizontal: boolean): LineSeriesOption {
+  return {
+    type: 'line',
+    id: TIP_CARRIER,
+    name: TIP_CARRIER,
+    data: Array.from({ length: count }, () => null),
+    ...(horizontal ? { xAxisIndex: 0 } : { yAxisIndex: 0 }),
+    showSymbol: false,
+    silent: true,
+    lineStyle: { opacity: 0 },
+    emphasis: { disabled: true },
+    legendHoverLink: false,
+    animation: false,
+  }
+}
+
 /** A point as the chart library hands it to a tooltip formatter. */
 interface TipParam {
   name?: string
   axisValue?: string | number
   dataIndex?: number
+  seriesId?: string
   seriesName?: string
   value?: unknown
   color?: unknown
@@ -463,27 +489,13 @@ function tipValue(v: unknown, horizontal = false): number | null {
   return chartNumber(v as ChartValue)
 }
 
-/** Builds the tooltip context from the library's points and renders the page's text safely. */
-export function tooltipFormatter(spec: ChartSpec): (params: unknown) => string {
+/**
+ * Builds the tooltip context from the library's points and renders the page's text safely.
+ * `hidden`: the series the legend hides now (the set the chart keeps up to date).
+ */
+export function tooltipFormatter(spec: ChartSpec, hidden: ReadonlySet<string> = new Set()): (params: unknown) => string {
   const format = typeof spec.tooltip === 'function' ? spec.tooltip : defaultTooltip
-  return (params: unknown) => {
-    const list = (Array.isArray(params) ? params : [params]) as TipParam[]
-    if (!list.length) return ''
-    // Curves drawn through their samples carry [category, value] pairs ([value, category] lying down).
-    const horizontal = spec.horizontal === true
-    const first = list[0].value
-    const at = horizontal ? 1 : 0
-    const index = Array.isArray(first) && typeof first[at] === 'number' ? (first[at] as number) : (list[0].dataIndex ?? 0)
-    const category = spec.categories[index] ?? String(list[0].axisValue ?? list[0].name ?? '')
-    const ctx: TooltipContext = {
-      category,
-      index,
-      entries: list.map((p) => ({
-        name: p.seriesName ?? '',
-        value: tipValue(p.value, horizontal),
-        color: typeof p.color === 'string' ? p.color : '',
-      })),
-    }
+  const render = (ctx: TooltipContext): string => {
     let text: string
     try {
       text = format(ctx)
@@ -492,5 +504,36 @@ export function tooltipFormatter(spec: ChartSpec): (params: unknown) => string {
       return ''
     }
     return escapeHtml(String(text ?? '')).replace(/\n/g, '<br/>')
+  }
+  return (params: unknown) => {
+    const list = (Array.isArray(params) ? params : [params]) as TipParam[]
+    const carrier = list.find((p) => p.seriesId === TIP_CARRIER)
+    if (carrier) {
+      // The touched category, and every shown curve with a sample there, at its own value.
+      const index = carrier.dataIndex ?? 0
+      const category = spec.categories[index] ?? ''
+      const colorOf = new Map(list.map((p) => [p.seriesName, typeof p.color === 'string' ? p.color : '']))
+      const entries = spec.series
+        .filter((s) => !hidden.has(s.name) && s.data[index] !== undefined)
+        .map((s) => ({ name: s.name, value: chartNumber(s.data[index]!), color: colorOf.get(s.name) || (s.color ?? '') }))
+      // no curve has a sample at that time: the tooltip names the time alone
+      return entries.length ? render({ category, index, entries }) : escapeHtml(category)
+    }
+    if (!list.length) return ''
+    // Curves drawn through their samples carry [category, value] pairs ([value, category] lying down).
+    const horizontal = spec.horizontal === true
+    const first = list[0].value
+    const at = horizontal ? 1 : 0
+    const index = Array.isArray(first) && typeof first[at] === 'number' ? (first[at] as number) : (list[0].dataIndex ?? 0)
+    const category = spec.categories[index] ?? String(list[0].axisValue ?? list[0].name ?? '')
+    return render({
+      category,
+      index,
+      entries: list.map((p) => ({
+        name: p.seriesName ?? '',
+        value: tipValue(p.value, horizontal),
+        color: typeof p.color === 'string' ? p.color : '',
+      })),
+    })
   }
 }

@@ -11,7 +11,7 @@ import {
   TooltipComponent,
 } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-import { buildOption, scrolls, windowStart, type ChartSpec } from './chart'
+import { buildOption, scrolls, windowStart, TIP_CARRIER, type ChartSpec } from './chart'
 
 use([LineChart, BarChart, GridComponent, TooltipComponent, LegendComponent, DataZoomInsideComponent, DataZoomSliderComponent, CanvasRenderer])
 
@@ -80,7 +80,10 @@ export function createChart(el: HTMLElement, spec: ChartSpec, events: ChartEvent
     update: draw,
     resize: () => instance.resize(),
     showTip(index) {
-      instance.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: index })
+      // the tooltip's carrier, where the chart has one, holds a point at every category
+      const carrier = current.series.length
+      const hasCarrier = (instance.getOption() as { series?: { id?: string }[] }).series?.[carrier]?.id === TIP_CARRIER
+      instance.dispatchAction({ type: 'showTip', seriesIndex: hasCarrier ? carrier : 0, dataIndex: index })
     },
     hideTip() {
       instance.dispatchAction({ type: 'hideTip' })

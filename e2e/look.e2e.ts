@@ -127,3 +127,33 @@ describe('the look of the control kit', () => {
     await context.close()
   })
 })
+
+describe('the number font', () => {
+  it('draws the figures, while the letters of a unit keep the text font (the font has capitals alone)', async () => {
+    const { page, context } = await phone(browser(), { storage: { launchFlag: true, storageKey: true } })
+    await page.goto(`${demo().base}/`)
+    await expect.poll(() => hashOf(page)).toBe('#/pages/login/login')
+    const widths = await page.evaluate(async () => {
+      // beside the same text in the text font the number font falls back to
+      const span = (text: string, cls: string) => {
+        const e = document.createElement('span')
+        e.textContent = text
+        e.className = cls
+        e.style.cssText = 'position:absolute;left:0;top:0;font-size:40px;white-space:nowrap' + (cls ? '' : ';font-family:var(--text-font)')
+        document.body.append(e)
+        return e
+      }
+      const shown = [span('1234', 'number-font'), span('1234', ''), span('mm', 'number-font'), span('mm', '')]
+      await document.fonts.ready
+      await new Promise((r) => setTimeout(r, 300))
+      await document.fonts.ready
+      const w = shown.map((e) => e.getBoundingClientRect().width)
+      shown.forEach((e) => e.remove())
+      return w
+    })
+    // the figures are drawn in the number font (narrower than the text font's), "mm" in the text font
+    expect(Math.abs(widths[0] - widths[1])).toBeGreaterThan(2)
+    expect(widths[2]).toBeCloseTo(widths[3], 0)
+    await context.close()
+  })
+})

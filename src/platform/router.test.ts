@@ -138,6 +138,23 @@ describe('page stack', () => {
     wrapper.unmount()
   })
 
+  it('an inner page alone in the stack (a reload of its address) goes back to a fresh start from the entry page', async () => {
+    const { wrapper } = await mountApp('pages/login/guide/judge', pages)
+    await relaunch('pages/about/about')
+    await settle()
+    // its title bar offers the way back
+    expect(wrapper.find('[data-page="pages/about/about"] .system-nav__back').exists()).toBe(true)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { app: 'app-page', seq: 0 } }))
+    await settle()
+    expect([router.ended, router.stack.map((e) => e.path)]).toEqual([false, ['pages/login/guide/judge']])
+    await relaunch('pages/about/about')
+    await settle()
+    await wrapper.find('[data-page="pages/about/about"] .system-nav__back').trigger('click')
+    await settle()
+    expect(router.stack.map((e) => e.path)).toEqual(['pages/login/guide/judge'])
+    wrapper.unmount()
+  })
+
   it('opens an address typed into the bar over the current page; the browser back returns to it', async () => {
     const typed = (address: string) => {
       history.pushState(null, '', address)

@@ -360,6 +360,27 @@ export function systemBack(): void {
   if (kept) return
   if (router.stack.length > 1) void back(1)
   else if (t.config.backLeavesApp) quitApp()
+  else if (restartsOnBack(t)) void relaunch(ENTRY_PAGE)
+}
+
+/**
+ * A page the stack holds nothing under, opened at start from its address (a reload of an inner
+ * page): what it was opened with (the open project, the store) is gone, so its back starts the
+ * app afresh from the entry page. The sign-in pages stay where they are.
+ */
+function restartsOnBack(entry: PageEntry): boolean {
+  return router.stack.length === 1 && router.stack[0] === entry && !entry.config.backLeavesApp && !entry.path.startsWith('pages/login/')
+}
+
+/** Whether a back control of the page has a way back: a page under it, or a fresh start. */
+export function hasWayBack(entry: PageEntry): boolean {
+  return router.stack.indexOf(entry) > 0 || restartsOnBack(entry)
+}
+
+/** The back control of a page's title bar: one page back, or a fresh start where nothing is under it. */
+export function backFrom(entry: PageEntry | undefined): Promise<boolean> {
+  if (entry && restartsOnBack(entry)) return relaunch(ENTRY_PAGE)
+  return back(1)
 }
 
 /** Ends the app: closes the window where the browser allows it, otherwise the end screen. */

@@ -43,7 +43,18 @@ async function newRecord(page: Page): Promise<void> {
   await visiblePage(page).locator('[data-image-row] [data-test="picker"]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PIXEL })
 }
 
-const CASES: [string, Road, string[]][] = [
+/** From a basic project's workspace home into the axial force history of its first point. */
+async function axialHistory(page: Page): Promise<void> {
+  await visiblePage(page).locator('[data-test="monitor-cell"]').nth(2).click()
+  await visiblePage(page).locator('.van-tab', { hasText: '轴力监测' }).click()
+  await visiblePage(page).locator('[data-type-page="23"] [data-card-title]').first().click()
+  await expect.poll(() => visiblePage(page).locator('[data-chart] canvas').count(), { timeout: 10000 }).toBeGreaterThan(0)
+}
+
+/** Who a case signs in as; the company user unless named. */
+type Account = [string, string]
+
+const CASES: [string, Road, string[], Account?][] = [
   ['company home', async () => {}, ['[data-scan]']],
   ['project list', (p) => p.evaluate(() => void (location.hash = '#/pages/project/projectList')), ['[data-map]', '[data-filter]']],
   ['basic project home', (p) => openProject(p, '滨江大桥结构健康监测'), ['[data-test="warn-more"]', '[data-test="device-more"]']],
@@ -61,15 +72,28 @@ const CASES: [string, Road, string[]][] = [
   ['new inspection record', newRecord, ['[data-back]', '[data-save]', '[data-clear-name]', '[data-test="clear"]']],
   ['contact form', async (p) => (await go(p, 'pages/main/apply/warning/addContentManager'), typeInto(p, '[data-input="name"]', '张三')), ['[data-cancel]', '[data-save]', '[data-clear="name"]']],
   ['raw-data query', async (p) => (await go(p, 'pages/main/apply/tool/tCloudDataQuery'), typeInto(p, '[data-test="sn"]', 'A1')), ['[data-test="clear"]']],
-  ['project search', async (p) => (await go(p, 'pages/project/searchProject/searchProject'), typeInto(p, 'input', '青石')), ['[data-clear]']],
+  ['project search', async (p) => (await go(p, 'pages/project/searchProject/searchProject'), typeInto(p, 'input', '青石')), ['[data-clear]', '[data-go]']],
+  ['a page with the system title bar', (p) => go(p, 'pages/about/about'), ['.system-nav__back']],
+  ['card detail', (p) => go(p, 'pages/main/home/internetCardDetail/internetCardDetail'), ['[data-test="back"]']],
+  ['name editor', async (p) => (await tap(p, '[data-avatar]'), await tap(p, '[data-edit]'), await tap(p, '[data-row="name"]')), ['[data-edit-modal] [data-clear]']],
+  ['pro workspace home', async () => {}, ['[data-test="back"]', '[data-test="scan"]'], ['pro1', 'pro123']],
+  ['basic workspace home', async () => {}, ['[data-test="back"]', '[data-test="scan"]'], ['basic1', 'basic123']],
+  ['history chart view', axialHistory, ['.page-header__back', '[data-view="chart"]', '[data-view="list"]', '[data-chart-start]', '[data-chart-end]', '[data-series-select]', '[data-zoom-in]', '[data-zoom-out]'], ['basic1', 'basic123']],
+  ['history list view', async (p) => (await axialHistory(p), tap(p, '[data-view="list"]')), ['[data-view="chart"]', '.range-bar__item', '[data-filter]'], ['basic1', 'basic123']],
 ]
 
 describe('small controls have a finger-sized tap area', () => {
-  it.each(CASES)('%s', async (_name, road, selectors) => {
-    const token = await tokenFor(demo().base, 'demo', 'demo123')
+  it.each(CASES)('%s', async (_name, road, selectors, account) => {
+    const token = await tokenFor(demo().base, ...(account ?? ['demo', 'demo123']))
     const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/home/home`)
-    await expect.poll(() => visiblePage(page).locator('[data-company]').textContent()).not.toBe('')
+    if (account) {
+      // a user of one project lands in its workspace
+      await page.goto(`${demo().base}/#/pages/login/guide/judge`)
+      await expect.poll(() => hashOf(page), { timeout: 15000 }).toMatch(/curPage=(home|kshome)$/)
+    } else {
+      await page.goto(`${demo().base}/#/pages/home/home`)
+      await expect.poll(() => visiblePage(page).locator('[data-company]').textContent()).not.toBe('')
+    }
     await road(page)
     for (const selector of selectors) {
       const control = visiblePage(page).locator(selector).first()

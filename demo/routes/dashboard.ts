@@ -28,7 +28,7 @@ export const routes: Routes = {
     if (!ownCompany(ctx.text)) return refuse('企业不存在')
     return ok(onlineStatisticsOf(visibleProjects(ctx)))
   },
-  '/QueryPlatformStatistics': () => ok(platformStatistics()),
+  '/QueryPlatformStatistics': (ctx) => ok(platformStatistics(visibleProjects(ctx))),
   '/QueryProcessingWarningStatistics': (ctx) => {
     // the warnings of the user's projects handled so far, by the month they were raised
     const ids = new Set(visibleProjects(ctx).map((p) => p.projectID))

@@ -25,7 +25,10 @@ export function monitorTypeEntries(project: SeedProject) {
 export const routes: Routes = {
   '/GetProjectEvaluateStatus': (ctx) => {
     const p = projectOfText(ctx)
-    return p ? ok(evaluationOf(p)) : refuse(NO_PROJECT)
+    if (!p) return refuse(NO_PROJECT)
+    const mine = warningsArea(ctx).points.filter((w) => w.projectID === p.projectID)
+    const handled = mine.filter((w) => w.handled).length
+    return ok(evaluationOf(p, { handled, open: mine.length - handled }))
   },
   '/QueryMonitorType': (ctx) => {
     const b = ctx.body as { projID?: unknown } | undefined

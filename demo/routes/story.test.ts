@@ -18,8 +18,8 @@ beforeAll(async () => {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Any = any
-const call = (path: string, body: unknown): Any => {
-  const r = callRoute(routes, state, path, typeof body === 'string' ? body : JSON.stringify(body))
+const call = (path: string, body: unknown, account = 'demo'): Any => {
+  const r = callRoute(routes, state, path, typeof body === 'string' ? body : JSON.stringify(body), { account })
   expect(r.success, path).toBe(true)
   return r.data
 }
@@ -88,8 +88,20 @@ describe('the demo company tells the story of its projects', () => {
       all += stats.allCount
       online += stats.onlineCount
     }
-    expect([company.allCount, company.onlineCount]).toEqual([all, online])
-    expect(call('/QueryPlatformStatistics', '').deviceCount).toBeGreaterThanOrEqual(all)
+    expect([company.allCount, company.onlineCount, company.onlineCount + company.offlineCount]).toEqual([all, online, all])
+  })
+
+  it.each(['demo', 'pro1', 'basic1', 'empty'])('its totals count only the projects %s sees', (account) => {
+    const ids: number[] = call('/QueryUserListProjectEx', { projectName: '' }, account).map((p: Any) => p.projID)
+    const points = ids.reduce((n, id) => n + call('/QueryMonitorType', { projID: id }, account).reduce((m: number, e: Any) => m + e.monitorPointCount, 0), 0)
+    const devices = ids.reduce((n, id) => n + call('/mine/QueryProjectDeviceStatisticsInfo', String(id), account).allCount, 0)
+    const totals = call('/QueryPlatformStatistics', '', account)
+    expect([totals.projectCount, totals.monitorPointCount, totals.deviceCount, totals.companyCount]).toEqual([ids.length, points, devices, ids.length ? 1 : 0])
+    const company = call('/QueryCompanyDeviceOnlineStatistics', '1', account)
+    expect([company.allCount, company.onlineCount + company.offlineCount]).toEqual([devices, devices])
+    const types: Any[] = call('/GetUserAggregateDeviceEx', { companyID: 1 }, account)
+    expect(types.reduce((n, t) => n + t.deviceCount, 0)).toBe(devices)
+    expect(call('/GetUserProjectIndustry', '1', account).allData.allProjectCount).toBe(ids.length)
   })
 
   it('its device types and devices per year count the devices its projects list', () => {
@@ -106,7 +118,25 @@ describe('the demo company tells the story of its projects', () => {
   })
 })
 
+/** The home's scores of the device online rate and the warning handling rate, as its device and warning answers have them. */
+function expectRatesOf(projectID: number) {
+  const id = String(projectID)
+  const score = (part: number, all: number) => Math.round((part / all) * 25)
+  const devices = call('/mine/QueryProjectDeviceStatisticsInfo', id)
+  const open = call('/mine/QueryProjectWarnCount', id).notDealWarnCount
+  const handled = call('/mine/QueryProjectWarnList', { projectID, begin: '2000-01-01 00:00:00', end: warnTimeText(now() + 60000), dealed: true, pageSize: 1, currentPage: 1 })
+    .pageResult.totalCount
+  const elements: Any[] = call('/GetProjectEvaluateStatus', id).elements
+  const shown = Object.fromEntries(elements.map((e) => [e.name, `${e.currentScore}/${e.maxScore}`]))
+  expect([shown['设备在线率'], shown['预警处理率']], `project ${projectID}`).toEqual([
+    `${devices.allCount ? score(devices.onlineCount, devices.allCount) : 0}/25`,
+    `${open + handled ? score(handled, open + handled) : 25}/25`,
+  ])
+}
+
 describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one story', (projectID) => {
+  it('the home\'s device online and warning handling scores are the rates of its devices and warnings', () => expectRatesOf(projectID))
+
   it('latest reading = last history sample, on the data tab and the cards; the red dot follows the threshold', () => {
     for (const type of typesOf(projectID).filter((t) => READING_FIELDS[t] || DEPTH_TYPES.has(t))) {
       const rows = readings(projectID, type)
@@ -142,6 +172,21 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
     const [primary] = call('/QueryMonitorPointNewDataEx', { projectID, sensorType: 4, isPrimary: true })
     const level = primary.pointDataList[0]
     for (const r of readings(projectID, 28).filter((x) => x.pointData && x.pointData.T === level.T)) expect(r.pointData.H, `point ${r.monitorPointID}`).toBe(level.ST)
+  })
+
+  it('the reservoir level beside a phreatic line is the project\'s primary water level at the same times, with no gap', () => {
+    if (!typesOf(projectID).includes(7)) return
+    const [primary] = call('/QueryMonitorPointNewDataEx', { projectID, sensorType: 4, isPrimary: true })
+    const [level] = lastDay(projectID, 4, [primary.monitorPointID])
+    const levelAt = new Map(level.sensorDataList.map((s: Any) => [s.t, s.v1]))
+    const groups = new Map<number, unknown[]>()
+    for (const r of readings(projectID, 7)) if (r.monitorPointGroupID !== null) groups.set(r.monitorPointGroupID, [...(groups.get(r.monitorPointGroupID) ?? []), r.monitorPointID])
+    expect(groups.size).toBeGreaterThan(0)
+    for (const [group, ids] of groups) {
+      const records: Any[] = call('/mine/QueryStGroupData', { projectID, monitorGroupID: String(group), pointIDList: ids.map(String), begin: warnTimeText(now() - DAY), end: warnTimeText(now()) })
+      expect(records.length, `group ${group}`).toBeGreaterThan(20)
+      for (const r of records) expect(r.water, `group ${group} at ${r.time}`).toBe(levelAt.get(r.time))
+    }
   })
 
   it('a rain gauge: the current rainfall is the reading, each day the sum of its hours, a range the same total in both views, no rainfall beyond its thresholds', () => {
@@ -226,6 +271,12 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
     )
     const deviceWarnings = call('/mine/QueryDeviceWarn', { companyID: 1, projectID: id, ...month(), pageSize: 1000, currentPage: 1 }).currentPageData ?? []
     for (const w of deviceWarnings) expect(devices.get(w.deviceID), `device ${w.deviceID}`).toBe(w.deviceSN)
+    // a device sits at one place: every warning of it, open or handled, names the same location
+    const year = { begin: warnTimeText(now() - 365 * DAY), end: warnTimeText(now() + 60000) }
+    const handledDevices = call('/mine/QueryDeviceWarn', { companyID: 1, projectID: id, ...year, pageSize: 1000, currentPage: 1, dealed: true }).currentPageData ?? []
+    const places = new Map<string, Set<string>>()
+    for (const w of [...deviceWarnings, ...handledDevices]) places.set(w.deviceSN, (places.get(w.deviceSN) ?? new Set()).add(w.warnLocation || ''))
+    for (const [sn, at] of places) expect([...at], sn).toHaveLength(1)
   })
 
   it('handling a warning moves it from every open count and list to the processing history, with its level and time', () => {
@@ -240,6 +291,7 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
     expect(call('/QueryProjectListInfo', [projectID])[0].lastMonthUnhandleWarn).toBe(before - 1)
     const handled = handledList(projectID).find((x: Any) => x.warnID === w.id)
     expect([handled?.warnLevel, handled?.dealName]).toEqual([w.warnLevel, '测试'])
+    expectRatesOf(projectID)
     const detail = call('/mine/GetWarnDetailInfo', { projectID, warnID: w.id })
     expect([detail.warnLevel, detail.warnTime, detail.warnChildType]).toEqual([w.warnLevel, w.time, w.warnChildType])
   })

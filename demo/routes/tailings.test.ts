@@ -21,7 +21,8 @@ describe('demo section-group history', () => {
     expect(records.length).toBeGreaterThanOrEqual(7 * 24 - 1)
     expect(records[0].time < records[1].time).toBe(true)
     expect(records.some((r) => r.dataItem === null)).toBe(true)
-    expect(records.some((r) => r.water === null)).toBe(true)
+    // the level is the project's, so a record without points still has it
+    expect(records.every((r) => typeof r.water === 'number')).toBe(true)
     const names = new Set(records.flatMap((r) => r.dataItem ?? []).map((e) => e.pointName))
     // the group's second point (the third phreatic point) has sent nothing at all
     expect(names.size).toBe(3)
@@ -39,7 +40,7 @@ describe('demo section-group history', () => {
 
   it('gives the list rows of a phreatic point the values of its group records', () => {
     const now = Date.now()
-    const rec = groupRecords(10115, [{ id: 101141, name: 'P1' }], now - 3 * 3600000, now, now).find((r) => r.dataItem)!
+    const rec = groupRecords([{ id: 101141, name: 'P1' }], now - 3 * 3600000, now, now).find((r) => r.dataItem)!
     const rows = callRoute(
       historyRoutes,
       createState(),

@@ -21,6 +21,6 @@ export const routes: Routes = {
     )
     const points = b.pointIDList.map(Number).flatMap((id) => (inGroup.has(id) ? [{ id, name: inGroup.get(id)! }] : []))
     if (points.length === 0) return ok([])
-    return ok(groupRecords(groupID, points, readTime(b.begin), readTime(b.end)))
+    return ok(groupRecords(points, readTime(b.begin), readTime(b.end)))
   },
 }

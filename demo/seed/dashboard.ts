@@ -1,7 +1,7 @@
 // The company dashboard's figures: company record, device types, run state, platform totals,
 // handled warnings per month and devices per year, the device figures counted from the
 // projects' devices. Deterministic (months count back from the current date).
-import { COMPANY, PROJECTS, type ProjectType, type SeedProject } from './core'
+import { COMPANY, type ProjectType, type SeedProject } from './core'
 import { deviceStatisticsOf, monitorTypesOf } from './home'
 import { DEVICE_TYPES as TYPES, devicesOf } from './device'
 
@@ -27,21 +27,25 @@ export function deviceTypeCounts(projects: readonly SeedProject[]) {
     .filter((t) => t.deviceCount > 0)
 }
 
-/** The run state of the devices of the given projects: the sums of the projects' own statistics. */
+/**
+ * The run state of the devices of the given projects: the sums of the projects' own statistics,
+ * every device not online counted offline (the company shows no abnormal figure), so that online
+ * and offline add up to the total.
+ */
 export function onlineStatisticsOf(projects: readonly SeedProject[]) {
   const sum = (f: (s: ReturnType<typeof deviceStatisticsOf>) => number) => projects.reduce((n, p) => n + f(deviceStatisticsOf(p)), 0)
   const allCount = sum((s) => s.allCount)
   const onlineCount = sum((s) => s.onlineCount)
-  return { allCount, onlineCount, offlineCount: sum((s) => s.offlineCount), onlinePercent: allCount ? onlineCount / allCount : 0 }
+  return { allCount, onlineCount, offlineCount: allCount - onlineCount, onlinePercent: allCount ? onlineCount / allCount : 0 }
 }
 
-/** The platform's totals: the seeded projects, their monitor points and devices. */
-export function platformStatistics() {
+/** The totals of the given projects (the user's): their company, the projects, their monitor points and devices. */
+export function platformStatistics(projects: readonly SeedProject[]) {
   return {
-    companyCount: 6,
-    projectCount: PROJECTS.length,
-    monitorPointCount: PROJECTS.reduce((n, p) => n + monitorTypesOf(p).reduce((m, t) => m + t.monitorPointCount, 0), 0),
-    deviceCount: onlineStatisticsOf(PROJECTS).allCount,
+    companyCount: projects.length ? 1 : 0,
+    projectCount: projects.length,
+    monitorPointCount: projects.reduce((n, p) => n + monitorTypesOf(p).reduce((m, t) => m + t.monitorPointCount, 0), 0),
+    deviceCount: onlineStatisticsOf(projects).allCount,
   }
 }
 

@@ -4,13 +4,12 @@
 // the message and who handled it. Derived from the warning's identifier, so the same warning
 // always reads the same.
 import type { SeedProject } from './core'
-import { warningDevicesOf, type SeedDeviceWarning } from './warning'
+import { locationOf, warningDevicesOf, type SeedDeviceWarning } from './warning'
 import { timeText } from './history'
 
 const HOUR = 3600000
 /** Hours back of the handled warnings of each project. */
 const HANDLED_AGES = [3, 20, 50, 90, 160, 300, 700, 1500, 2500, 3500, 5000, 8000]
-const LOCATIONS = ['主坝左岸', '溢洪道', '副坝', '']
 
 export function handledDeviceWarningsOf(project: SeedProject, now: number): SeedDeviceWarning[] {
   const devices = warningDevicesOf(project)
@@ -23,7 +22,7 @@ export function handledDeviceWarningsOf(project: SeedProject, now: number): Seed
       deviceID: d.deviceID,
       deviceSN: d.deviceSN,
       deviceTypeName: d.deviceTypeName,
-      warnLocation: LOCATIONS[i % LOCATIONS.length],
+      warnLocation: locationOf(d),
       warnTime: timeText(now - (age + i * 0.25) * HOUR),
       handled: true,
     }

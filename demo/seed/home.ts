@@ -63,9 +63,17 @@ export interface SeedEvaluation {
 
 const ELEMENT_NAMES = ['数据完整率', '预警处理率', '设备在线率', '巡检完成率']
 
-export function evaluationOf(project: SeedProject): SeedEvaluation {
+/**
+ * The project's risk evaluation. "设备在线率" scores the share of its devices online and
+ * "预警处理率" the share of its point warnings handled (full marks with none raised), both out of
+ * 25 and whole; the other two elements are the project's own. The score is the elements' sum.
+ */
+export function evaluationOf(project: SeedProject, warnings: { handled: number; open: number }): SeedEvaluation {
   const n = project.projectID
-  const scores = [20 + (n % 6), 15 + ((n * 3) % 11), 18 + ((n * 5) % 8), 12 + ((n * 7) % 14)]
+  const share = (part: number, all: number) => (all === 0 ? 0 : Math.round((part / all) * 25))
+  const devices = deviceStatisticsOf(project)
+  const raised = warnings.handled + warnings.open
+  const scores = [20 + (n % 6), raised === 0 ? 25 : share(warnings.handled, raised), share(devices.onlineCount, devices.allCount), 12 + ((n * 7) % 14)]
   const total = scores.reduce((a, b) => a + b, 0)
   // One decimal now and then: the score is shown as sent.
   return {

@@ -41,7 +41,7 @@ export function sampleDelay(pointID: number): number {
 const primaryOf = (pointID: number) => Math.floor(pointID / 1000) * 1000 + 4 * 20 + 1
 
 /** The level of the point's project's primary water level point at a slot (m). */
-function primaryLevelAt(pointID: number, slot: number): number {
+export function primaryLevelAt(pointID: number, slot: number): number {
   const primary = primaryOf(pointID)
   return (LEVEL_POINTS[primary] !== undefined ? singleValues(primary, slot).v1 : tailingsValues(primary, slot).v1) as number
 }

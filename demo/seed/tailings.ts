@@ -3,6 +3,7 @@
 // point identifier and the time slot, like the other history readings. Deterministic.
 import { isSilent, timeText } from './history'
 import { pointKind } from './displacement'
+import { primaryLevelAt } from './sensorsSingle'
 
 const STEP = 10 * 60 * 1000
 const HOUR = 60 * 60 * 1000
@@ -23,11 +24,6 @@ export function phreaticAt(pointID: number, ms: number): { stWater: number; stDe
   const base = 4 + unit(pointID, 1) * 4
   const stWater = round(base + wave(ms, pointID) * 0.8 + (unit(pointID, 2, Math.floor(ms / STEP)) - 0.5) * 0.3)
   return { stWater, stDepth: round(Math.max(0.2, 9.5 - stWater)) }
-}
-
-/** The reservoir water level of a section group's record (m, relative to the dam's reference). */
-function groupWaterAt(groupID: number, ms: number): number {
-  return round(1 + unit(groupID, 3) * 3 + wave(ms, groupID) * 1.2 + (unit(groupID, 4, Math.floor(ms / HOUR)) - 0.5) * 0.2)
 }
 
 /**
@@ -64,11 +60,11 @@ export interface GroupRecord {
 
 /**
  * The hourly history of a section group over [begin, end] within the last 30 days, oldest first.
- * Now and then a record comes without points (`dataItem` null) or without a water level, the
- * second point misses some hours, and the third reports only two hours of every three.
+ * The water level of each record is the project's primary reservoir level at that hour. Now and
+ * then a record comes without points (`dataItem` null), the second point misses some hours, and
+ * the third reports only two hours of every three.
  */
 export function groupRecords(
-  groupID: number,
   points: { id: number; name: string }[],
   begin: number,
   end: number,
@@ -89,7 +85,7 @@ export function groupRecords(
     })
     out.push({
       time: timeText(ms),
-      water: h % 31 === 0 ? null : groupWaterAt(groupID, ms),
+      water: points.length ? primaryLevelAt(points[0].id, ms / STEP) : null,
       dataItem: h % 24 === 5 ? null : items,
     })
   }

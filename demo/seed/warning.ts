@@ -146,7 +146,9 @@ export function pointWarningsOf(project: SeedProject, now: number): SeedPointWar
   return out
 }
 
+/** Where a device is installed, by the device (the last: none on record). */
 const LOCATIONS = ['主坝左岸', '主坝右岸', '副坝', '溢洪道', '']
+export const locationOf = (device: SeedDevice) => LOCATIONS[device.deviceID % LOCATIONS.length]
 /** Hours back of the open device warnings, over every time range of the warning tab. */
 const DEVICE_AGES = [2, 30, 100, 400, 2000, 6000]
 
@@ -169,7 +171,7 @@ export function deviceWarningsOf(project: SeedProject, now: number): SeedDeviceW
       deviceID: d.deviceID,
       deviceSN: d.deviceSN,
       deviceTypeName: d.deviceTypeName,
-      warnLocation: LOCATIONS[i % LOCATIONS.length],
+      warnLocation: locationOf(d),
       warnTime: warnTimeText(now - (DEVICE_AGES[i % DEVICE_AGES.length] + i) * HOUR),
       handled: i % 4 === 3,
     }

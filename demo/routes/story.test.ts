@@ -126,7 +126,10 @@ function expectRatesOf(projectID: number) {
   const open = call('/mine/QueryProjectWarnCount', id).notDealWarnCount
   const handled = call('/mine/QueryProjectWarnList', { projectID, begin: '2000-01-01 00:00:00', end: warnTimeText(now() + 60000), dealed: true, pageSize: 1, currentPage: 1 })
     .pageResult.totalCount
-  const elements: Any[] = call('/GetProjectEvaluateStatus', id).elements
+  const evaluation = call('/GetProjectEvaluateStatus', id)
+  const elements: Any[] = evaluation.elements
+  // the overall score is the sum of its elements
+  expect(evaluation.projectStatusScore, `project ${projectID}`).toBeCloseTo(elements.reduce((n, e) => n + e.currentScore, 0), 6)
   const shown = Object.fromEntries(elements.map((e) => [e.name, `${e.currentScore}/${e.maxScore}`]))
   expect([shown['设备在线率'], shown['预警处理率']], `project ${projectID}`).toEqual([
     `${devices.allCount ? score(devices.onlineCount, devices.allCount) : 0}/25`,

@@ -73,11 +73,11 @@ export function evaluationOf(project: SeedProject, warnings: { handled: number; 
   const share = (part: number, all: number) => (all === 0 ? 0 : Math.round((part / all) * 25))
   const devices = deviceStatisticsOf(project)
   const raised = warnings.handled + warnings.open
-  const scores = [20 + (n % 6), raised === 0 ? 25 : share(warnings.handled, raised), share(devices.onlineCount, devices.allCount), 12 + ((n * 7) % 14)]
+  // one decimal now and then (the inspection score of every third project): scores are shown as sent
+  const scores = [20 + (n % 6), raised === 0 ? 25 : share(warnings.handled, raised), share(devices.onlineCount, devices.allCount), 12 + ((n * 7) % 13) + (n % 3 === 0 ? 0.5 : 0)]
   const total = scores.reduce((a, b) => a + b, 0)
-  // One decimal now and then: the score is shown as sent.
   return {
-    projectStatusScore: n % 3 === 0 ? total + 0.5 : total,
+    projectStatusScore: total,
     elements: ELEMENT_NAMES.map((name, i) => ({ name, currentScore: scores[i], maxScore: 25 })),
   }
 }

@@ -4,7 +4,7 @@
 // the message and who handled it. Derived from the warning's identifier, so the same warning
 // always reads the same.
 import type { SeedProject } from './core'
-import { locationOf, warningDevicesOf, type SeedDeviceWarning } from './warning'
+import { deviceWarning, warningDevicesOf, type SeedDeviceWarning } from './warning'
 import { timeText } from './history'
 
 const HOUR = 3600000
@@ -14,19 +14,7 @@ const HANDLED_AGES = [3, 20, 50, 90, 160, 300, 700, 1500, 2500, 3500, 5000, 8000
 export function handledDeviceWarningsOf(project: SeedProject, now: number): SeedDeviceWarning[] {
   const devices = warningDevicesOf(project)
   if (!devices.length) return []
-  return HANDLED_AGES.map((age, i) => {
-    const d = devices[i % devices.length]
-    return {
-      id: project.projectID * 10000 + 5000 + i + 1,
-      projectID: project.projectID,
-      deviceID: d.deviceID,
-      deviceSN: d.deviceSN,
-      deviceTypeName: d.deviceTypeName,
-      warnLocation: locationOf(d),
-      warnTime: timeText(now - (age + i * 0.25) * HOUR),
-      handled: true,
-    }
-  })
+  return HANDLED_AGES.map((age, i) => deviceWarning(project, devices[i % devices.length], 5000 + i + 1, timeText(now - (age + i * 0.25) * HOUR), true))
 }
 
 const SENSOR_TYPES = ['渗压计', '雨量计', '水位计', '倾角计', '']

@@ -163,19 +163,23 @@ export function deviceWarningsOf(project: SeedProject, now: number): SeedDeviceW
   const devices = warningDevicesOf(project)
   if (!devices.length) return []
   const count = project.projectID === 110 ? 160 : (project.projectID * 3) % 7
-  return Array.from({ length: count }, (_, i) => {
-    const d = devices[i % devices.length]
-    return {
-      id: project.projectID * 10000 + 8000 + i + 1,
-      projectID: project.projectID,
-      deviceID: d.deviceID,
-      deviceSN: d.deviceSN,
-      deviceTypeName: d.deviceTypeName,
-      warnLocation: locationOf(d),
-      warnTime: warnTimeText(now - (DEVICE_AGES[i % DEVICE_AGES.length] + i) * HOUR),
-      handled: i % 4 === 3,
-    }
-  })
+  return Array.from({ length: count }, (_, i) =>
+    deviceWarning(project, devices[i % devices.length], 8000 + i + 1, warnTimeText(now - (DEVICE_AGES[i % DEVICE_AGES.length] + i) * HOUR), i % 4 === 3),
+  )
+}
+
+/** A warning of one of the project's devices, at its device's one location; `n` numbers it within the project. */
+export function deviceWarning(project: SeedProject, d: SeedDevice, n: number, warnTime: string, handled: boolean): SeedDeviceWarning {
+  return {
+    id: project.projectID * 10000 + n,
+    projectID: project.projectID,
+    deviceID: d.deviceID,
+    deviceSN: d.deviceSN,
+    deviceTypeName: d.deviceTypeName,
+    warnLocation: locationOf(d),
+    warnTime,
+    handled,
+  }
 }
 
 export function seedWarnings(now: number) {

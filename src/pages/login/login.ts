@@ -34,7 +34,6 @@ function log(message: string, detail?: unknown): void {
 
 const answer = answerer(log)
 
-/** Keeps the token for the calls that follow; one that cannot be stored is still used for this run. */
 /** What the sign-in says when the road after it cannot go on and the service said nothing. */
 export const ROAD_FAILED = '登录失败，请稍后重试'
 
@@ -52,6 +51,7 @@ function dropToken(): void {
   rememberToken(undefined)
 }
 
+/** Keeps the token for the calls that follow; one that cannot be stored is still used for this run. */
 export function keepToken(token: string): void {
   const stored = setStorage(StorageKeys.accessToken, token)
   rememberToken(stored ? undefined : token)

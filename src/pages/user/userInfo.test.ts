@@ -91,7 +91,8 @@ describe('my information page', () => {
 
   it.each([
     [refused('职位不可修改'), '职位不可修改'],
-    ['transport' as const, ''],
+    [{ success: false, data: null }, '修改失败'],
+    ['transport' as const, '网络异常，请稍后重试'],
   ])('keeps the old value when the save is refused or unanswered', async (answer, message) => {
     await open({ '/UpdateMyInfo': answer })
     await tap('[data-row="position"]')

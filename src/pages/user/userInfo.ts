@@ -6,6 +6,7 @@ import { push, replace, router } from '@/platform/router'
 import type { PageContext } from '@/platform/page'
 import { getCompanyInfo, type CompanyRecord } from '@/services/dashboard'
 import { updateMyInfo } from '@/services/user'
+import { NO_ANSWER_MESSAGE, refusalMessage } from '@/services/request'
 import { readSummaryParam, type UserSummary } from './summary'
 
 export const BINDING_PHONE_PAGE = 'pages/user/phone/bindingPhone'
@@ -104,10 +105,11 @@ export function createUserInfo() {
       reply = await updateMyInfo(body)
     } catch (e) {
       log('save without an answer', e)
+      toast(NO_ANSWER_MESSAGE)
       return
     }
     if (!reply.success) {
-      toast(reply.errCode?.errMessage ?? '')
+      toast(refusalMessage(reply, '修改失败'))
       return
     }
     state.summary = { ...state.summary, [FIELD[label]]: value }

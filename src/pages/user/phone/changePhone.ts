@@ -4,6 +4,7 @@ import { toast } from '@/platform/feedback'
 import { replace } from '@/platform/router'
 import { sendSmsCode, writeSmsHeaders } from '@/services/sms'
 import { updateMyCellPhone } from '@/services/user'
+import { NO_ANSWER_MESSAGE, refusalMessage } from '@/services/request'
 import { PHONE_PATTERN } from '@/pages/login/signInCalls'
 
 export const BINDING_PHONE_PAGE = 'pages/user/phone/bindingPhone'
@@ -132,13 +133,13 @@ export function createPhoneChange(current: string) {
       reply = await updateMyCellPhone({ newCellPhone: state.phone, code: state.code })
     } catch (e) {
       log('phone change without an answer', e)
-      toast('网络异常，请稍后重试')
+      toast(NO_ANSWER_MESSAGE)
       return
     } finally {
       saving = false
     }
     if (!reply.success) {
-      toast(reply.errCode?.errMessage || '修改失败')
+      toast(refusalMessage(reply, '修改失败'))
       return
     }
     saved = true

@@ -4,7 +4,7 @@ import { createState } from '../state'
 import { routes as depth } from './depth'
 import { routes as data } from './data'
 import { routes as history } from './history'
-import { depthSamplesOf, dmAnalysisOf, sensorsOf } from '../seed/depth'
+import { depthSamplesOf, dmAnalysisOf, latestMoistureOf, sensorsOf } from '../seed/depth'
 
 const now = new Date(2026, 4, 31, 12, 5, 0).getTime()
 const DAY = 86400000
@@ -60,6 +60,20 @@ describe('depth points in the demo', () => {
     const own = readings.find((r) => r.monitorPointID === 101301)!.pointDataList.map((r) => r.S)
     expect([...own].sort()).toEqual(infos.map((i) => i.sensorID).sort())
     expect(own[0]).not.toBe(infos[0].sensorID)
+  })
+
+  it("at any time of day each moisture sensor's card is that sensor's own last sample", () => {
+    for (let k = 0; k < 48; k++) {
+      const at = now + k * 1800000
+      const cards = latestMoistureOf(101301, at)
+      expect(cards).toHaveLength(sensorsOf(15, 101301).length)
+      const samples = depthSamplesOf(15, 101301, at - DAY, at, 0, at)!
+      for (const c of cards) {
+        const sa = String(sensorsOf(15, 101301).find((s) => s.sensorID === c.S)!.sa)
+        const own = samples.filter((s) => s.sa === sa).at(-1)!
+        expect({ T: c.T, V: c.V }).toEqual({ T: own.t, V: own.v2 })
+      }
+    }
   })
 
   it('the history routes answer depth samples with sensor addresses and depths', () => {

@@ -153,7 +153,11 @@ export function latestDepthSamplesOf(type: number, pointID: number, now = Date.n
 /** The latest reading of each moisture sensor of a point, deepest first (the service's order is its own). */
 export function latestMoistureOf(pointID: number, now = Date.now()) {
   const bySa = new Map(sensorsOf(15, pointID).map((s) => [String(s.sa), s.sensorID]))
-  return latestDepthSamplesOf(15, pointID, now)
+  // each sensor's own last sample of the day before now: a sensor that missed the last slot keeps its card
+  const last = new Map<string, SeedSample>()
+  for (const s of depthSamplesOf(15, pointID, now - DAY, now, 0, now) ?? []) last.set(s.sa, s)
+  return [...last.values()]
+    .sort((a, b) => Number(a.sa) - Number(b.sa))
     .map((r) => ({ T: r.t, S: bySa.get(r.sa)!, V: r.v2 }))
     .reverse()
 }

@@ -63,24 +63,26 @@ describe('sensor history page', () => {
     await detail.locator('[data-view="list"]').click()
     await expect.poll(() => detail.locator('[data-row]').count(), { timeout: 10000 }).toBe(10)
 
-    // Move the list start to the last day, then to an hour before the end (or to the day before just after midnight).
+    // Move the list start to about an hour before now (the day before just after midnight).
     await detail.locator('[data-list-start]').click()
     const picker = page.locator('[data-date-time-picker]:visible')
     const columns = picker.locator('.van-picker-column')
-    const pickLast = async (col: number, fromEnd = 1) => {
+    const target = new Date(Date.now() - 65 * 60000)
+    const pick = async (col: number, value: number) => {
       const items = columns.nth(col).locator('.van-picker-column__item')
-      await items.nth((await items.count()) - fromEnd).dispatchEvent('click')
+      const texts = await items.allInnerTexts()
+      const i = texts.findIndex((t) => parseInt(t, 10) === value)
+      expect(i, `entry ${value} of column ${col}: ${texts.join(' ')}`).toBeGreaterThanOrEqual(0)
+      await items.nth(i).dispatchEvent('click')
       await page.waitForTimeout(300)
     }
-    await pickLast(0)
-    await pickLast(1)
-    await pickLast(2)
+    await pick(0, target.getFullYear())
+    await pick(1, target.getMonth() + 1)
+    await pick(2, target.getDate())
     await picker.locator('.van-tab', { hasText: '时间' }).click()
     await page.waitForTimeout(300)
-    const hours = await columns.nth(3).locator('.van-picker-column__item').count()
-    if (hours >= 2) await pickLast(3, 2)
-    await columns.nth(4).locator('.van-picker-column__item').first().dispatchEvent('click')
-    await page.waitForTimeout(300)
+    await pick(3, target.getHours())
+    await pick(4, target.getMinutes())
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => picker.count()).toBe(0)
     expect(await detail.locator('[data-list-start]').innerText()).not.toBe(await detail.locator('[data-list-end]').innerText())

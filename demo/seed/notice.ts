@@ -66,10 +66,12 @@ export interface SeedNotice {
   noticeContent: string
 }
 
-/** The notices, newest first: one every 9 days back from now, at 09:30. */
+/** The notices, newest first: one every 9 days at 09:30, back from the last 09:30 that has passed. */
 export function seedNotices(now: Date = new Date()): SeedNotice[] {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9, 30, 0)
+  const first = today.getTime() <= now.getTime() ? now.getDate() : now.getDate() - 1
   return TITLES.map((title, i) => {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i * 9, 9, 30, 0)
+    const d = new Date(now.getFullYear(), now.getMonth(), first - i * 9, 9, 30, 0)
     return {
       id: 9001 + i,
       noticeTypeName: TYPES[i % TYPES.length],

@@ -25,7 +25,7 @@ describe('company dashboard, notices and display models', () => {
     const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
     await page.goto(`${demo().base}/#/pages/home/home`)
     await expect.poll(() => page.locator('[data-company]').textContent()).toBe('示范矿业集团有限公司')
-    await expect.poll(() => page.locator('[data-total]').textContent()).toMatch(/^12,345,\d{3}$/)
+    await expect.poll(() => page.locator('[data-total]').textContent()).toMatch(/^\d{1,3}(,\d{3}){2,}$/)
     await expect.poll(() => page.locator('[data-chart-y]').count()).toBe(1)
     // the devices of the company's twelve projects, 104 of 200 online
     expect(await page.locator('[data-tile="设备总数"]').textContent()).toBe('200')

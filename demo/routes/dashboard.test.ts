@@ -5,6 +5,8 @@ import { routes as views, extra as web } from './views'
 import { createState, openSession, type DemoState } from '../state'
 import type { Routes } from '../types'
 import { callRoute } from '../callRoute'
+import { platformDataCount } from '../seed/dashboard'
+import { PROJECTS } from '../seed/core'
 
 const call = (routes: Routes, state: DemoState, path: string, text = '', query = '') => callRoute(routes, state, path, text, { query })
 
@@ -18,6 +20,16 @@ describe('demo dashboard, notices and display models', () => {
     expect(months.length).toBe(8)
     expect(months[0].time > months[1].time).toBe(true)
     expect((call(dashboard, s, '/GetUserAggregateDeviceEx', '{"companyID":1}').data as unknown[]).length).toBe(9)
+  })
+
+  it("the platform's data total counts every point's readings since its project was built, and grows with time", () => {
+    const total = call(dashboard, createState(), '/GetPlatformDataCount').data as number
+    const points = (call(dashboard, createState(), '/QueryPlatformStatistics').data as { monitorPointCount: number }).monitorPointCount
+    const years = (Date.now() - new Date(2017, 3, 3).getTime()) / (365 * 86400000)
+    // at most every point since the oldest project, at least every point since the newest
+    expect(total).toBeLessThan(points * years * 365 * 144)
+    expect(total).toBeGreaterThan(points * 2 * 365 * 144)
+    expect(platformDataCount(PROJECTS, Date.now() + 600000)).toBeGreaterThan(platformDataCount(PROJECTS))
   })
 
   it('pages the notices of the asked range and sends markup with its angle brackets encoded', () => {

@@ -1,9 +1,8 @@
 // The company dashboard: company record, platform totals, industries, device state and types,
 // handled warnings per month, devices per year.
 import { ok, refuse, type Routes } from '../types'
-import { area } from '../state'
-import { COMPANY } from '../seed/core'
-import { COMPANY_RECORD, DATA_COUNT_START, deviceTypeCounts, deviceYears, industriesOf, onlineStatisticsOf, platformStatistics, warningMonths } from '../seed/dashboard'
+import { COMPANY, PROJECTS } from '../seed/core'
+import { COMPANY_RECORD, deviceTypeCounts, deviceYears, industriesOf, onlineStatisticsOf, platformDataCount, platformStatistics, warningMonths } from '../seed/dashboard'
 import { visibleProjects } from './projects'
 import { warningsArea } from './warning'
 
@@ -37,10 +36,5 @@ export const routes: Routes = {
     return ok(warningMonths(new Date(), handled))
   },
   '/QueryDeviceYearCountRanking': (ctx) => ok(deviceYears(visibleProjects(ctx))),
-  '/GetPlatformDataCount': (ctx) => {
-    const counter = area(ctx.state, 'dashboard', () => ({ asked: 0 }))
-    const n = DATA_COUNT_START + counter.asked * 17
-    counter.asked++
-    return ok(n)
-  },
+  '/GetPlatformDataCount': () => ok(platformDataCount(PROJECTS)),
 }

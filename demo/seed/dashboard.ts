@@ -93,5 +93,17 @@ export function deviceYears(projects: readonly SeedProject[]) {
   }))
 }
 
-/** The platform's data total; it grows a little with every ask. */
-export const DATA_COUNT_START = 12345678
+/** A reading every 10 minutes. */
+const READING_STEP = 10 * 60 * 1000
+
+/**
+ * The platform's data total: every point of every project reading every 10 minutes since the
+ * project was built, so it grows as time passes.
+ */
+export function platformDataCount(projects: readonly SeedProject[], now = Date.now()): number {
+  return projects.reduce((n, p) => {
+    const built = new Date(p.buildTime.replace(' ', 'T')).getTime()
+    const points = monitorTypesOf(p).reduce((m, t) => m + t.monitorPointCount, 0)
+    return n + points * Math.max(0, Math.floor((now - built) / READING_STEP))
+  }, 0)
+}

@@ -43,7 +43,7 @@ describe('sign-in code scan', () => {
     ['another code', 1, 'desktop-login:old', ok(null, { code: 105, errMessage: '二维码已过期' }), 'message', 'pages/main/index/index', '二维码已过期'],
     ['a success without errCode', 1, 'x', ok(null), 'message', 'pages/main/index/index', ''],
     ['a refusal', 1, 'nonsense', refused('无效的二维码', 104), 'refused', 'pages/main/index/index', ''],
-    ['no answer', 1, 'x', 'transport', 'failed', 'pages/main/index/index', ''],
+    ['no answer', 1, 'x', 'transport', 'failed', 'pages/main/index/index', '网络异常，请稍后重试'],
   ])('%s', async (_label, permission, code, answer, outcome, topPage, toast) => {
     device(permission, code)
     const svc = fakeService({ '/AppScanQRCode': answer })

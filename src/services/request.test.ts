@@ -1,5 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
-import { http, TransportError, REFUSED_MESSAGE, rememberToken } from './request'
+import { http, TransportError, REFUSED_MESSAGE, NO_ANSWER_MESSAGE, NO_ANSWER_QUIET, rememberToken } from './request'
+import { toastText } from '@/test/mountPage'
+import { toast } from '@/platform/feedback'
 import { fakeService, ok, refused } from '@/test/fakeService'
 import { setStorage } from '@/platform/storage'
 import { waitState, WAIT_DELAY } from '@/platform/wait'
@@ -55,6 +57,27 @@ describe('request client', () => {
     expect(await http.post('/Env403', {})).toEqual(refused('禁止', 403))
     for (const p of ['/Boom', '/Boom500Env', '/Garbled', '/NotEnvelope', '/Offline']) {
       await expect(http.post(p, {})).rejects.toBeInstanceOf(TransportError)
+    }
+  })
+
+  it('tells a burst of calls without an answer once, refusals and answers never, and a later burst again', async () => {
+    fakeService({ '/Refused': refused('不行'), '/A': ok(), '/Offline': 'transport', '/Garbled': { status: 200, text: '<html>' } })
+    toast('页面自己的提示')
+    await http.post('/Refused', {})
+    await http.post('/A', {}, { load: false })
+    expect(toastText()).toBe('页面自己的提示')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await expect(http.post('/Offline', {}, { load: false })).rejects.toBeInstanceOf(TransportError)
+      expect(toastText()).toBe(NO_ANSWER_MESSAGE)
+      toast('页面自己的提示')
+      await expect(http.post('/Garbled', {})).rejects.toBeInstanceOf(TransportError)
+      expect(toastText()).toBe('页面自己的提示')
+      vi.setSystemTime(Date.now() + NO_ANSWER_QUIET)
+      await expect(http.get('/Offline')).rejects.toBeInstanceOf(TransportError)
+      expect(toastText()).toBe(NO_ANSWER_MESSAGE)
+    } finally {
+      vi.useRealTimers()
     }
   })
 

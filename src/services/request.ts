@@ -3,6 +3,7 @@
 // answer (network, time-out, a server error or an unreadable body) fails.
 import { getStorage, StorageKeys } from '@/platform/storage'
 import { beginWait } from '@/platform/wait'
+import { toast } from '@/platform/feedback'
 import { NETWORK_TIMEOUT, transport, uploader, type UploadFile } from '@/platform/transport'
 
 export interface ErrCode {
@@ -115,6 +116,7 @@ async function call(method: 'GET' | 'POST', path: string, body: unknown, options
     ])
     return readEnvelope(answer.status, answer.text)
   } catch (e) {
+    tellNoAnswer()
     if (e instanceof TransportError) throw e
     throw new TransportError(e instanceof Error ? e.message : 'no answer')
   } finally {
@@ -171,6 +173,27 @@ export type Http = typeof http
 
 /** What a user is told when a call of theirs got no answer at all. */
 export const NO_ANSWER_MESSAGE = '网络异常，请稍后重试'
+
+/** A burst of calls without an answer (a page's loads while offline) is told once in this time. */
+export const NO_ANSWER_QUIET = 3000
+let toldNoAnswerAt = Number.NEGATIVE_INFINITY
+
+/**
+ * A call without an answer (no network, a time-out, a server error or an unreadable body) tells
+ * the user so, whatever its caller then does with the failure, so that no tap and no page that
+ * only logs it stays silent. A message of the caller's own that follows takes its place.
+ */
+function tellNoAnswer(): void {
+  const now = Date.now()
+  if (now - toldNoAnswerAt < NO_ANSWER_QUIET) return
+  toldNoAnswerAt = now
+  toast(NO_ANSWER_MESSAGE)
+}
+
+/** Forgets when the user was last told (tests). */
+export function resetNoAnswer(): void {
+  toldNoAnswerAt = Number.NEGATIVE_INFINITY
+}
 
 /** The service's message of a refused call, or `fallback` where it sent none. */
 export function refusalMessage(reply: Pick<Envelope, 'errCode'> | null | undefined, fallback: string): string {

@@ -51,16 +51,32 @@ describe('opening', () => {
     expect(loads(svc)).toEqual([{ projectID: 101, sensorType, monitorPointName: '', includeSensorInfo: true }])
   })
 
-  it.each([['empty', ok([])], ['refused', refused()], ['transport', 'transport' as const], ['no list', ok(null)]])(
-    'monitor types %s: no tabs, no list, no message',
-    async (_, answer) => {
-      const { svc, wrapper } = await mountTab({ '/QueryMonitorType': answer })
-      expect(tabTitles(wrapper)).toEqual([])
-      expect(empty(wrapper)).toBe(false)
-      expect(loads(svc)).toEqual([])
-      expect(toastText()).toBe('')
-    },
-  )
+  it.each([
+    ['empty', ok([]), '抱歉！暂无数据', ''],
+    ['refused', refused(), '暂无权限', '暂无权限'],
+    ['transport', 'transport' as const, '网络异常，请稍后重试', '网络异常，请稍后重试'],
+    ['no list', ok(null), '抱歉！暂无数据', ''],
+  ])('monitor types %s: no tabs and no list, a notice in their place; a pull asks again', async (_, answer, notice, told) => {
+    const { svc, wrapper } = await mountTab({ '/QueryMonitorType': [answer, ok(types(6))], '/mine/QueryMonitorPointNewData': ok([point(1)]) })
+    expect(tabTitles(wrapper)).toEqual([])
+    expect(empty(wrapper)).toBe(false)
+    expect(loads(svc)).toEqual([])
+    expect(wrapper.find('[data-types-none]').text()).toBe(notice)
+    expect(toastText()).toBe(told)
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(tabTitles(wrapper)).toEqual(['类型6'])
+    expect(wrapper.find('[data-types-none]').exists()).toBe(false)
+    expect(loads(svc)).toHaveLength(1)
+  })
+
+  it('shows no notice while the types are asked for', async () => {
+    store.setProjectID(101)
+    fakeService({ '/QueryMonitorType': 'never' })
+    const { wrapper } = mountInPage(DatasTab)
+    await settle()
+    expect(wrapper.find('[data-types-none]').exists()).toBe(false)
+  })
 })
 
 describe('loading', () => {
@@ -85,7 +101,7 @@ describe('loading', () => {
   it.each([
     ['succeeded', ok([point(2)]), '', '刷新成功'],
     ['was refused', refused(), '暂无权限', '暂无权限'],
-    ['got no answer', 'transport' as const, '', ''],
+    ['got no answer', 'transport' as const, '网络异常，请稍后重试', '网络异常，请稍后重试'],
   ])('a refresh whose load %s: "刷新成功" only after a success, 1000 ms after the pull', async (_, answer, before, after) => {
     const { wrapper } = await mountTab({ '/QueryMonitorType': ok(types(6)), '/mine/QueryMonitorPointNewData': [ok([point(1)]), answer] })
     vi.useFakeTimers()
@@ -250,13 +266,13 @@ describe('rain gauges: today\'s rainfall', () => {
   })
 
   it.each([
-    ['refused', refused('不行')],
-    ['not answered', 'transport' as const],
-    ['without statistics', ok(null)],
-  ])('a day figure %s reads "--", without a message', async (_, answer) => {
+    ['refused', refused('不行'), ''],
+    ['not answered', 'transport' as const, '网络异常，请稍后重试'],
+    ['without statistics', ok(null), ''],
+  ])('a day figure %s reads "--"', async (_, answer, told) => {
     const { wrapper } = await mountTab({ '/QueryMonitorType': ok(types(3)), '/mine/QueryMonitorPointNewData': ok([gauge(7)]), '/mine/QueryRgDayData': answer })
     expect(figures(wrapper)).toEqual([['0.4mm', '--mm']])
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(told)
   })
 
   it('of two asks for one gauge, the earlier answer never replaces the later one', async () => {

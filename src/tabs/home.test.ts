@@ -138,7 +138,7 @@ describe('basic project home', () => {
     const { wrapper } = await mountHome({ '/mine/QueryProjectWarnCount': answer as FakeReply })
     expect(wrapper.find('[data-test="warn-block"]').exists()).toBe(shown)
     if (shown) expect(text(wrapper, 'not-deal')).toBe(notDeal)
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(answer === 'transport' ? '网络异常，请稍后重试' : '')
   })
 
   it.each([

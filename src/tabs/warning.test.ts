@@ -131,28 +131,31 @@ describe('warning tab: replies', () => {
   })
 
   it.each([
-    ['an empty list', ok([]), true, 0, ''],
-    ['a refusal', refused('x'), true, 0, '暂无权限'],
-    ['a transport failure', 'transport' as const, true, 0, '网络异常，请稍后重试'],
-    ['a reply without data', ok(null), true, 0, '网络异常，请稍后重试'],
-  ])('a reload answered with %s', async (_name, answer, empty, rows, toast) => {
+    ['an empty list', ok([]), true, 0, '', '抱歉！暂无数据'],
+    ['a refusal', refused('x'), true, 0, '暂无权限', '暂无权限'],
+    ['a transport failure', 'transport' as const, true, 0, '网络异常，请稍后重试', '网络异常，请稍后重试'],
+    ['a reply without data', ok(null), true, 0, '网络异常，请稍后重试', '网络异常，请稍后重试'],
+  ])('a reload answered with %s', async (_name, answer, empty, rows, toast, emptyText) => {
     const { wrapper } = await mountTab({ [POINTS_PATH]: [ok(GROUPS()), answer] })
     await chooseOption(wrapper, '[data-filter-type]', '其他')
     expect(wrapper.find('[data-empty]').exists()).toBe(empty)
+    // the empty state never reads "no warnings" when the list could not be had
+    expect(wrapper.find('[data-empty-text]').text()).toBe(emptyText)
     expect(wrapper.findAll('[data-point]')).toHaveLength(rows)
     expect(toastText()).toBe(toast)
   })
 
   it.each([
-    ['no rows', devicePage(null), true, 0, ''],
-    ['a refusal', refused('x'), true, 0, '暂无权限'],
-    ['a transport failure', 'transport' as const, true, 0, '网络异常，请稍后重试'],
-  ])('a device reload answered with %s', async (_name, answer, empty, rows, toast) => {
+    ['no rows', devicePage(null), true, 0, '', '抱歉！暂无数据'],
+    ['a refusal', refused('x'), true, 0, '暂无权限', '暂无权限'],
+    ['a transport failure', 'transport' as const, true, 0, '网络异常，请稍后重试', '网络异常，请稍后重试'],
+  ])('a device reload answered with %s', async (_name, answer, empty, rows, toast, emptyText) => {
     store.setDeviceProcessIndex(1)
     const { wrapper } = await mountTab({ [DEVICES_PATH]: [devicePage(DEVICE_ROWS()), answer] }, KsWarningTab)
     await chooseOption(wrapper, '[data-filter-time]', '最近一年')
     expect(wrapper.find('[data-filter-time]').text()).toBe('最近一年')
     expect(wrapper.find('[data-empty]').exists()).toBe(empty)
+    expect(wrapper.find('[data-empty-text]').text()).toBe(emptyText)
     expect(wrapper.findAll('[data-device]')).toHaveLength(rows)
     expect(toastText()).toBe(toast)
   })

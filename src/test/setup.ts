@@ -5,7 +5,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { resetStore } from '@/store'
 import { resetRouter } from '@/platform/router'
 import { setTransport, setUploader } from '@/platform/transport'
-import { http, rememberToken } from '@/services/request'
+import { http, rememberToken, resetNoAnswer } from '@/services/request'
 import { resetWait } from '@/platform/wait'
 
 // A frame left mounted would keep drawing the next test's pages.
@@ -18,6 +18,7 @@ beforeEach(() => {
   for (const k of Object.keys(http.header)) delete http.header[k]
   rememberToken(undefined)
   resetWait()
+  resetNoAnswer()
   setTransport(async () => {
     throw new TypeError('no fake service set up for this test')
   })

@@ -172,7 +172,7 @@ describe('sensor history frame', () => {
     ['a null page 1 empties the list with its toast', [rowsPage(null)], 0, '暂无数据', 'empty'],
     ['an empty page 1 empties the list with its toast', [rowsPage([])], 0, '暂无数据', 'empty'],
     ['a refused page 2 keeps the rows', [rowsPage(rows(3)), refused('忙')], 3, '', 'end'],
-    ['a page 2 without an answer keeps the rows and shows the error tip', [rowsPage(rows(3)), 'transport'], 3, '', 'error'],
+    ['a page 2 without an answer keeps the rows and shows the error tip', [rowsPage(rows(3)), 'transport'], 3, '网络异常，请稍后重试', 'error'],
   ])('paging: %s', async (_, pages, shown, toastWanted, end) => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
     const svc = await open({ [LIST]: pages })

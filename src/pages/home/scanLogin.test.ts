@@ -50,12 +50,13 @@ describe('desktop sign-in confirmation', () => {
   })
 
   it.each([
-    ['a refusal', refused('二维码已失效')],
-    ['no answer', 'transport'],
-  ] as const)('stays on %s and the user may answer again', async (_label, answer) => {
+    ['a refusal', refused('二维码已失效'), '二维码已失效'],
+    ['a refusal without a message', refused(''), '操作失败，请重新扫码'],
+    ['no answer', 'transport', '网络异常，请稍后重试'],
+  ] as const)('says so on %s, stays, and the user may answer again', async (_label, answer, told) => {
     const { svc, page } = await openConfirmation(answer as FakeReply)
     await tap(page, '登录')
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(told)
     expect(top()?.path).toBe('pages/home/scanLogin')
     await tap(page, '取消登录')
     expect(svc.calls.map((c) => c.text)).toEqual(['true', 'false'])

@@ -2,6 +2,9 @@
 import { appScanLogin } from '@/services/scan'
 import type { Envelope } from '@/services/request'
 
+/** What a refused answer says when the service sent no message. */
+export const ANSWER_FAILED = '操作失败，请重新扫码'
+
 export type LoginResult = { sent: false } | { sent: true; reply: Envelope }
 
 /** Sends the answer; a missing answer (no network) counts as not sent. */

@@ -79,8 +79,8 @@ describe('password reset page', () => {
     ['10 digits', '1380000000', {}, '手机号不能为空', []],
     ['second digit 2', '12800000001', {}, '手机号格式不正确', []],
     ['unknown number', '13900000009', { '/CellPhoneExists': ok(false) }, '此手机在平台未注册', ['/CellPhoneExists']],
-    ['number check refused', '13800000001', { '/CellPhoneExists': refused('x') }, '', ['/CellPhoneExists']],
-    ['number check without an answer', '13800000001', { '/CellPhoneExists': 'transport' }, '', ['/CellPhoneExists']],
+    ['number check refused', '13800000001', { '/CellPhoneExists': refused('x') }, 'x', ['/CellPhoneExists']],
+    ['number check without an answer', '13800000001', { '/CellPhoneExists': 'transport' }, '网络异常，请稍后重试', ['/CellPhoneExists']],
     ['sending refused', '13800000001', { '/CellPhoneExists': ok(true), '/SendSmsCode': refused('x') }, '短信发送失败', ['/CellPhoneExists', '/SendSmsCode']],
   ])('code request, %s', async (_name, phone, table, message, paths) => {
     const svc = await resetPage(table)
@@ -135,14 +135,15 @@ describe('password reset page', () => {
     expect(svc.calls.map((c) => c.path)).toEqual(['/SmsValidCode'])
   })
 
-  it.each<[string, FakeReply]>([
-    ['refused', refused('x')],
-    ['without an answer', 'transport'],
-  ])('a reset %s says nothing and keeps the values', async (_name, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ['refused', refused('x'), 'x'],
+    ['refused without a message', refused(''), '重置密码失败'],
+    ['without an answer', 'transport', '网络异常，请稍后重试'],
+  ])('a reset %s says so and keeps the values', async (_name, reply, told) => {
     await resetPage({ '/SmsValidCode': ok(true), '/SmsResetPassword': reply })
     await fill(filled)
     await tap('[data-reset]')
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(told)
     expect((input('password').element as HTMLInputElement).value).toBe('abc123')
     expect(stackPaths()).toEqual(['pages/login/forget'])
   })

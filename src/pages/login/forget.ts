@@ -7,6 +7,10 @@ import { passwordDigest } from '@/platform/md5'
 import { smsValidCode, writeSmsHeaders } from '@/services/sms'
 import { smsResetPassword } from '@/services/password'
 import { answerer, chainGuard, sendCode } from './signInCalls'
+import { refusalMessage } from '@/services/request'
+
+/** What the reset says when the service refused it, or did not set the password, without a reason. */
+export const RESET_FAILED = '重置密码失败'
 
 export const SIGN_IN_PAGE = 'pages/login/login'
 /** How long the reason stays in view before the sign-in page opens. */
@@ -73,9 +77,11 @@ export function createForget(hooks: { startCount: () => void }) {
           repeatNewPassword: passwordDigest(account, form.newPassData),
         }),
       )
-      if (!reply?.success) return
+      if (!reply) return
+      if (!reply.success) return toast(refusalMessage(reply, RESET_FAILED))
       const result = reply.data && typeof reply.data === 'object' ? reply.data : undefined
       if (typeof result?.reason === 'string' && result.reason) toast(result.reason)
+      else if (result?.passwordReset !== true) toast(RESET_FAILED)
       if (result?.passwordReset === true) {
         clearTimeout(signInTimer)
         signInTimer = setTimeout(() => {

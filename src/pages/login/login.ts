@@ -7,7 +7,7 @@ import { NO_ANSWER_MESSAGE, refusalMessage, rememberToken } from '@/services/req
 import { toast } from '@/platform/feedback'
 import { getMyInfo } from '@/services/account'
 import { keepUser, projectNumber, type ProjectCheckOutcome } from './guide/entry'
-import { answerer, chainGuard, codeToken, passwordToken, sendCode } from './signInCalls'
+import { SIGN_IN_FAILED, answerer, chainGuard, codeToken, passwordToken, sendCode } from './signInCalls'
 
 export const FORGET_PAGE = 'pages/login/forget'
 export const PROTOCOL_PAGE = 'pages/about/protocol'
@@ -35,7 +35,7 @@ function log(message: string, detail?: unknown): void {
 const answer = answerer(log)
 
 /** What the sign-in says when the road after it cannot go on and the service said nothing. */
-export const ROAD_FAILED = '登录失败，请稍后重试'
+export const ROAD_FAILED = SIGN_IN_FAILED
 
 /** The ends of the single-project check that stop the road, and what the page says of each. */
 const ROAD_ENDS: Partial<Record<ProjectCheckOutcome, string>> = {

@@ -97,7 +97,7 @@ describe('alternate sign-in page', () => {
   it.each<[string, 'password' | 'code' | 'request', Record<string, string>, Record<string, FakeReply>, string, string[]]>([
     ['empty account', 'password', { account: '', password: 'x' }, {}, '账号不能为空', []],
     ['empty password', 'password', { account: 'demo', password: '' }, {}, '密码不能为空', []],
-    ['sign-in without an answer', 'password', { account: 'demo', password: 'x' }, { '/UnionLogin': 'transport' }, '', ['/UnionLogin']],
+    ['sign-in without an answer', 'password', { account: 'demo', password: 'x' }, { '/UnionLogin': 'transport' }, '网络异常，请稍后重试', ['/UnionLogin']],
     ['code request, 10 digits', 'request', { phone: '1380000000' }, {}, '手机号不能为空', []],
     ['code request, second digit 2', 'request', { phone: '12800000001' }, {}, '手机号格式不正确', []],
     ['code request, unknown number', 'request', { phone: '13900000009' }, { '/CellPhoneExists': ok(false) }, '此手机在平台未注册', ['/CellPhoneExists']],
@@ -105,7 +105,7 @@ describe('alternate sign-in page', () => {
     ['code sign-in, 10 digits', 'code', { phone: '1380000000', code: '123456' }, {}, '手机号不能为空', []],
     ['code sign-in, 5-digit code', 'code', { phone: '13800000001', code: '12345' }, {}, '请输入正确的验证码', []],
     ['code sign-in, wrong code', 'code', { phone: '12800000001', code: '123456' }, { '/SmsValidCode': ok(false) }, '验证码错误', ['/SmsValidCode']],
-    ['code sign-in, code check refused', 'code', { phone: '13800000001', code: '123456' }, { '/SmsValidCode': refused() }, '', ['/SmsValidCode']],
+    ['code sign-in, code check refused', 'code', { phone: '13800000001', code: '123456' }, { '/SmsValidCode': refused('') }, '登录失败，请稍后重试', ['/SmsValidCode']],
     [
       'code sign-in without a token',
       'code',

@@ -2,9 +2,14 @@
 // is logged and ends the chain, the code request, and the two sign-ins up to their token.
 import { reactive } from 'vue'
 import { toast } from '@/platform/feedback'
-import type { Envelope } from '@/services/request'
+import { refusalMessage, type Envelope } from '@/services/request'
 import { unionLogin } from '@/services/account'
 import { cellPhoneExists, sendSmsCode, smsLogin, smsValidCode, writeSmsHeaders } from '@/services/sms'
+
+/** What a sign-in says when the service refused a step of it without a message of its own. */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+/** What a code request says when the service refused it without a message of its own. */
+export const CODE_FAILED = '短信发送失败'
 
 /** A number a code can be requested for: 1, then 3 to 9, then nine digits. */
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
@@ -38,7 +43,11 @@ export async function sendCode(answer: Answer, phone: string, onSent: () => void
     return false
   }
   const exists = await answer('phone check', () => cellPhoneExists(phone))
-  if (!exists?.success) return false
+  if (!exists) return false
+  if (!exists.success) {
+    toast(refusalMessage(exists, CODE_FAILED))
+    return false
+  }
   if (exists.data !== true) {
     toast('此手机在平台未注册')
     return false
@@ -47,7 +56,7 @@ export async function sendCode(answer: Answer, phone: string, onSent: () => void
   const sent = await answer('code request', () => sendSmsCode(phone))
   if (!sent) return false
   if (!sent.success) {
-    toast('短信发送失败')
+    toast(CODE_FAILED)
     return false
   }
   onSent()
@@ -71,10 +80,12 @@ export async function codeToken(answer: Answer, phone: string, code: string): Pr
   if (code.length !== 6) return void toast('请输入正确的验证码')
   writeSmsHeaders()
   const valid = await answer('code check', () => smsValidCode({ phone, code }))
-  if (!valid?.success) return undefined
+  if (!valid) return undefined
+  if (!valid.success) return void toast(refusalMessage(valid, SIGN_IN_FAILED))
   if (valid.data !== true) return void toast('验证码错误')
   const reply = await answer('code sign-in', () => smsLogin({ account: phone, password: code }))
-  if (!reply?.success) return undefined
+  if (!reply) return undefined
+  if (!reply.success) return void toast(refusalMessage(reply, SIGN_IN_FAILED))
   if (typeof reply.data !== 'string' || reply.data === '') {
     const message = reply.errCode?.errMessage
     if (message) toast(message)

@@ -83,9 +83,9 @@ describe('project map', () => {
     expect(drawn.maps).toHaveLength(0)
   })
 
-  it('draws no map and says nothing without an answer', async () => {
+  it('draws no map and says the network failed without an answer', async () => {
     await open('transport')
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe('网络异常，请稍后重试')
     expect(drawn.maps).toHaveLength(0)
   })
 

@@ -97,15 +97,18 @@ describe('display-model page', () => {
   })
 
   it.each([
-    ['without a map model', ok({ models: [model(3, '3d')] }), [['三维', false]]],
-    ['without models', ok({ models: [] }), []],
-    ['without data', refused(), []],
-    ['on a transport failure', 'transport' as const, []],
-  ])('opens %s with an empty web view', async (_, answer, tabsWanted) => {
-    const { tabs, frame } = await open(answer)
+    ['without a map model', ok({ models: [model(3, '3d')] }), [['三维', false]], undefined],
+    ['without models', ok({ models: [] }), [], '抱歉！暂无数据'],
+    ['without data', refused(), [], '拒绝'],
+    ['refused without a message', refused(''), [], '暂无权限'],
+    ['on a transport failure', 'transport' as const, [], '网络异常，请稍后重试'],
+  ])('opens %s with an empty web view, and says why where no tab shows', async (_, answer, tabsWanted, told) => {
+    const { tabs, frame, page } = await open(answer)
     expect(tabs()).toEqual(tabsWanted)
     expect(frame().exists()).toBe(true)
     expect(frame().attributes('src')).toBeUndefined()
+    const notice = page().find('[data-views-none]')
+    expect(notice.exists() ? notice.text() : undefined).toBe(told)
   })
 
   it('sends an empty token when none is stored', async () => {

@@ -104,9 +104,9 @@ describe('project details page', () => {
     wrapper.unmount()
   })
 
-  it('keeps the empty rows without a message on a transport failure', async () => {
+  it('keeps the empty rows and says the network failed on a transport failure', async () => {
     const { wrapper } = await open('transport')
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe('网络异常，请稍后重试')
     expect(rows(wrapper).map((r) => r[0])).toEqual(['项目名称', '经纬度', '创建时间', '负责人姓名', '负责人电话'])
     wrapper.unmount()
   })

@@ -99,13 +99,13 @@ describe('project documents page', () => {
   })
 
   it.each([
-    ['an empty folder', ok([])],
-    ['a refusal', refused('无权限')],
-    ['a dead network', 'transport' as const],
-  ])('%s shows the list state without a message', async (name, reply) => {
+    ['an empty folder', ok([]), ''],
+    ['a refusal', refused('无权限'), ''],
+    ['a dead network', 'transport' as const, '网络异常，请稍后重试'],
+  ])('%s shows the list state', async (name, reply, told) => {
     const { wrapper } = await open({ '/ListProjDatumFolder': reply })
     expect(wrapper.find(name === 'an empty folder' ? '[data-empty]' : '[data-error]').exists()).toBe(true)
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(told)
     wrapper.unmount()
   })
 

@@ -124,11 +124,11 @@ describe('warning contact list', () => {
   })
 
   it.each([
-    ['refused', refused(), '[data-empty]', false],
-    ['transport', 'transport' as const, '[data-error]', true],
-  ])('a %s load shows no message', async (_, answer, selector, shown) => {
+    ['refused', refused(), '[data-empty]', false, ''],
+    ['transport', 'transport' as const, '[data-error]', true, '网络异常，请稍后重试'],
+  ])('a %s load shows the list state', async (_, answer, selector, shown, told) => {
     const { page } = await open({ '/QueryWarnPersonList': answer })
     expect(page().find(selector).exists()).toBe(shown)
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(told)
   })
 })

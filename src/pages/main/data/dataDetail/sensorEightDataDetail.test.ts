@@ -92,7 +92,7 @@ describe('tilt history page', () => {
     ['refused', refused('无权查看'), '无权查看'],
     ['without samples', ok({ monitorPointName: 'QX-1', datas: [] }), '暂无历史图表数据'],
     ['without data', ok(null), '暂无历史图表数据'],
-    ['not answered', 'transport' as const, ''],
+    ['not answered', 'transport' as const, '网络异常，请稍后重试'],
   ])('an analysis %s keeps the drawing', async (_, answer, text) => {
     const svc = await open({})
     svc.on(ANALYSIS, answer)

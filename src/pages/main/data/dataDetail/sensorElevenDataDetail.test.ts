@@ -119,7 +119,7 @@ describe('flow history page', () => {
     ['refused without a message', refused(''), false, 0, null, '库水位加载失败'],
     ['answered with null', ok(null), true, 0, '库水位--m', ''],
     ['answered with an empty list', ok([]), true, 0, '库水位--m', ''],
-    ['not answered', 'transport' as const, true, 0, '库水位--m', ''],
+    ['not answered', 'transport' as const, true, 0, '库水位--m', '网络异常，请稍后重试'],
     ['answered without values', ok([{ monitorPointID: 9, pointDataList: [] }]), true, 1, '库水位--m', ''],
     ['answered with a level as text', primary('123.455'), true, 1, '库水位123.46m', ''],
   ])('a lookup %s', async (_, answer, levelShown, histories, levelCell, told) => {

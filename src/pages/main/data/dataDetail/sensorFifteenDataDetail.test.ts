@@ -91,7 +91,7 @@ describe('soil moisture page', () => {
 
   it.each([
     ['readings refused: the message, no sensor call', { [READINGS]: refused('无权查看') }, '无权查看', 0],
-    ['readings lost: nothing shown, no sensor call', { [READINGS]: 'transport' as const }, '', 0],
+    ['readings lost: the network message, no sensor call', { [READINGS]: 'transport' as const }, '网络异常，请稍后重试', 0],
     ['sensors refused: the message', { [SENSORS]: refused('服务繁忙') }, '服务繁忙', 1],
     ['sensors refused without a message: a fixed text', { [SENSORS]: { success: false } }, '数据加载失败', 1],
   ])('%s', async (_, table, text, sensorCalls) => {

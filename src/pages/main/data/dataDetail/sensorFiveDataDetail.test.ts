@@ -81,7 +81,7 @@ describe('tailings-dam variant on the dry beach page', () => {
   it.each([
     ['a refusal', refused('无权查看'), '无权查看'],
     ['an empty answer', ok([]), '暂无数据'],
-    ['a transport failure', 'transport' as const, ''],
+    ['a transport failure', 'transport' as const, '网络异常，请稍后重试'],
   ])('%s of a later chart load: %j, and the charts stay', async (_, answer, text) => {
     const svc = await open({ [CHART]: [ok([beach('GT-1', 3)]), answer] })
     const end = wrapper!.find('[data-chart-end]').text()

@@ -85,7 +85,7 @@ describe('live video page', () => {
 
   it('says so over the player when the live information has no answer', async () => {
     const { wrapper } = await open('transport')
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe('网络异常，请稍后重试')
     expect(wrapper.find('[data-video-message]').text()).toBe('视频加载失败')
   })
 

@@ -99,7 +99,7 @@ describe('pore water pressure history page', () => {
     ['refused without a message', refused(''), '库水位加载失败'],
     ['answered with null', ok(null), ''],
     ['answered with an empty list', ok([]), ''],
-    ['not answered', 'transport' as const, ''],
+    ['not answered', 'transport' as const, '网络异常，请稍后重试'],
   ])('a lookup %s asks nothing more: no level card, an empty level chart, the pore card stays', async (_, answer, told) => {
     const svc = await open({ lookup: answer })
     expect(levelCalls(svc)).toHaveLength(0)

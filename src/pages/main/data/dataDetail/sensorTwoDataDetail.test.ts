@@ -83,7 +83,7 @@ describe('in-tube displacement page', () => {
     ['analysis refused: its message', { [ANALYSIS]: refused('无权查看') }, '无权查看', 4, 2],
     ['history empty: 暂无数据, the series kept', { [HISTORY]: ok([]) }, '暂无数据', 4, 2],
     ['history refused: its message, the series kept', { [HISTORY]: refused('x') }, 'x', 4, 2],
-    ['both lost: nothing shown', { [ANALYSIS]: 'transport' as const, [HISTORY]: 'transport' as const }, '', 4, 2],
+    ['both lost: the network message', { [ANALYSIS]: 'transport' as const, [HISTORY]: 'transport' as const }, '网络异常，请稍后重试', 4, 2],
   ])('%s', async (_, later, text, profileSeries, sensorSeries) => {
     const svc = await open()
     for (const [path, reply] of Object.entries(later)) svc.on(path, reply!)

@@ -96,14 +96,14 @@ describe('card list page', () => {
   })
 
   it.each([
-    ['refused', refused('无权限')],
-    ['failed', 'transport' as const],
-    ['empty', ok({ currentPageData: null, totalCount: 0, totalPage: 0 })],
-  ])('a %s list stays empty without a toast', async (_, answer) => {
+    ['refused', refused('无权限'), ''],
+    ['failed', 'transport' as const, '网络异常，请稍后重试'],
+    ['empty', ok({ currentPageData: null, totalCount: 0, totalPage: 0 }), ''],
+  ])('a %s list stays empty', async (_, answer, told) => {
     const { wrapper } = await openList({ '/QueryCompanyFlowPool': answer, '/QueryCompanySimList': answer })
     expect(wrapper.findAll('[data-test="pool"]')).toHaveLength(0)
     expect(wrapper.findAll('[data-test="sim-card"]')).toHaveLength(0)
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe(told)
   })
 
   it('opens a card at its detail and comes back without loading again', async () => {

@@ -170,3 +170,15 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<[number
     return [r, g, b] as [number, number, number]
   }, `data:image/png;base64,${png.toString('base64')}`)
 }
+
+/** A one-finger drag from (x, fromY) to (x, toY) in `steps` moves, as a phone's touch screen sends it. */
+export async function drag(page: Page, x: number, fromY: number, toY: number, steps: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / steps) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

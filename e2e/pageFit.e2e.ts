@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { PAGES } from '../src/app/pages'
-import { useDemoAndBrowser, phone, tokenFor } from './harness'
+import { useDemoAndBrowser, phone, tokenFor, drag } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 
@@ -94,17 +94,6 @@ describe('every page fits the screen', () => {
 })
 
 /** One finger drawn from one point to another over the given steps, then lifted. */
-async function drag(page: Page, x: number, fromY: number, toY: number, steps: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) })
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / steps) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 describe('a list whose first page was refused', () => {
   it('a fling leaves the title bar in place and a pull-down asks again', async () => {
     const seen: string[] = []

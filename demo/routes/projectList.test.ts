@@ -42,6 +42,7 @@ describe('demo groupings', () => {
   ])('tile %s answers %i', (path, status) => {
     const reply = call(extra['/tiles/*'], ctx('demo', path)) as RawReply
     expect(reply.status ?? 200).toBe(status)
-    if (status === 200) expect(String(reply.body)).toContain(path.replace('/tiles/', '').replace('.svg', ''))
+    // a drawn tile, with no figures a user would read as debug text
+    if (status === 200) expect(String(reply.body)).toMatch(/^<svg[^>]*viewBox="0 0 256 256"[^<]*>(?![\s\S]*<text)/)
   })
 })

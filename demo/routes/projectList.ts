@@ -40,8 +40,8 @@ export const routes: Routes = {
   '/QueryUserTypeProject': (ctx) => ok(groupsOf(ctx, 'type').map((g) => ({ projTypeName: g.name, projects: members(g.ids) }))),
 }
 
-/** A map tile drawn on the spot: land colour, a faint grid and the tile's z/x/y. */
-export function tileSvg(z: number, x: number, y: number): string {
+/** A map tile drawn on the spot: land colour and a faint grid, alike at every place and zoom. */
+export function tileSvg(): string {
   const lines: string[] = []
   for (let i = 0; i <= 256; i += 64) {
     lines.push(`<line x1="${i}" y1="0" x2="${i}" y2="256"/>`, `<line x1="0" y1="${i}" x2="256" y2="${i}"/>`)
@@ -50,7 +50,6 @@ export function tileSvg(z: number, x: number, y: number): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
     `<rect width="256" height="256" fill="#eef2e6"/>` +
     `<g stroke="#d5dccb" stroke-width="1">${lines.join('')}</g>` +
-    `<text x="128" y="132" font-family="sans-serif" font-size="14" fill="#b4bda8" text-anchor="middle">${z}/${x}/${y}</text>` +
     `</svg>`
   )
 }
@@ -62,6 +61,6 @@ export const extra: Routes = {
     const m = TILE.exec(ctx.path)
     const [z, x, y] = m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [NaN, NaN, NaN]
     if (!m || z > 22 || x >= 2 ** z || y >= 2 ** z) return { raw: true, status: 404, contentType: 'text/plain', body: 'no such tile' }
-    return { raw: true, contentType: 'image/svg+xml', body: tileSvg(z, x, y), headers: { 'Cache-Control': 'max-age=86400' } }
+    return { raw: true, contentType: 'image/svg+xml', body: tileSvg(), headers: { 'Cache-Control': 'max-age=86400' } }
   },
 }

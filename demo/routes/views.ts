@@ -44,7 +44,7 @@ h1{margin:0;font-size:28px}p{margin:0;font-size:15px;opacity:.9}.grid{position:f
 <p data-model>模型 ${escape(modelId)}${model ? ` · ${escape(model.modelName)}` : ''}</p>
 <p data-project>项目 ${escape(id)}${p ? ` · ${escape(p.projectName)}` : ''}</p>
 <p data-session>${signedIn ? '已登录' : '未登录'}</p>
-<p data-base>${escape(base)}</p>
+<p data-base>${base === 'web' ? '演示平台页面' : '演示平台页面（独立版）'}</p>
 </body></html>`
   return {
     raw: true,

@@ -42,7 +42,8 @@ describe('sign-in code scan', () => {
     ['nothing to ask, code 104', null, 'desktop-login:1', ok(null, { code: 104, errMessage: '请确认' }), 'confirm', 'pages/home/scanLogin', ''],
     ['another code', 1, 'desktop-login:old', ok(null, { code: 105, errMessage: '二维码已过期' }), 'message', 'pages/main/index/index', '二维码已过期'],
     ['a success without errCode', 1, 'x', ok(null), 'message', 'pages/main/index/index', ''],
-    ['a refusal', 1, 'nonsense', refused('无效的二维码', 104), 'refused', 'pages/main/index/index', ''],
+    ['a refusal', 1, 'nonsense', refused('无效的二维码', 104), 'refused', 'pages/main/index/index', '无效的二维码'],
+    ['a refusal without a message', 1, 'nonsense', refused('', 1), 'refused', 'pages/main/index/index', '二维码无效'],
     ['no answer', 1, 'x', 'transport', 'failed', 'pages/main/index/index', '网络异常，请稍后重试'],
   ])('%s', async (_label, permission, code, answer, outcome, topPage, toast) => {
     device(permission, code)
@@ -67,7 +68,7 @@ describe('sign-in code scan', () => {
   it('sends the decoded text unchanged as a bare text body', async () => {
     const code = '{"not":"a sign-in code"} & 中文 '
     device(1, code)
-    const svc = fakeService({ '/AppScanQRCode': refused() })
+    const svc = fakeService({ '/AppScanQRCode': ok(null) })
     await scan()
     expect(svc.calls[0].text).toBe(code)
     expect(svc.calls[0].headers['Content-Type']).toBe('application/json')

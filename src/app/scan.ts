@@ -6,6 +6,7 @@ import { push } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { requestCameraPermission, openAppSettings, scanCode } from '@/platform/scan'
 import { appScanQRCode } from '@/services/scan'
+import { refusalMessage } from '@/services/request'
 
 /** What the scan needs of the phone; tests put a fake in its place. */
 export interface ScanDevice {
@@ -35,6 +36,8 @@ export function setScanDevice(next: ScanDevice | null): void {
 export const SCAN_LOGIN_PAGE = 'pages/home/scanLogin'
 /** The service's code for a desktop sign-in waiting for this account's confirmation. */
 export const DESKTOP_SIGN_IN = 104
+/** What a refused code says when the service sent no message. */
+export const SCAN_REFUSED = '二维码无效'
 
 export const PERMISSION_TEXT = '需要相机权限'
 /** Shown where no settings page can be opened for the app. */
@@ -97,7 +100,10 @@ export async function scan(options: ScanOptions = {}): Promise<ScanOutcome> {
     log('/AppScanQRCode failed', e)
     return 'failed'
   }
-  if (!reply.success) return 'refused'
+  if (!reply.success) {
+    toast(refusalMessage(reply, SCAN_REFUSED))
+    return 'refused'
+  }
   if (reply.errCode?.code === DESKTOP_SIGN_IN) {
     if (options.legacy) {
       toast('扫码成功')

@@ -27,10 +27,10 @@ describe('company dashboard, notices and display models', () => {
     await expect.poll(() => page.locator('[data-company]').textContent()).toBe('示范矿业集团有限公司')
     await expect.poll(() => page.locator('[data-total]').textContent()).toMatch(/^\d{1,3}(,\d{3}){2,}$/)
     await expect.poll(() => page.locator('[data-chart-y]').count()).toBe(1)
-    // the devices of the company's twelve projects, 104 of 200 online
+    // the devices of the company's twelve projects, 93 of 200 online
     expect(await page.locator('[data-tile="设备总数"]').textContent()).toBe('200')
     expect(await page.locator('[data-industry]').count()).toBe(5)
-    expect(await page.locator('[data-percent]').textContent()).toBe('52.00%')
+    expect(await page.locator('[data-percent]').textContent()).toBe('46.50%')
     expect(await page.locator('[data-swipe-page]').count()).toBeGreaterThanOrEqual(3)
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo')))!)).toMatchObject({ name: '王工', cellPhone: '13800000001' })
 

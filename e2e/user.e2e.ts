@@ -121,9 +121,9 @@ describe('my page and the account pages', () => {
     await page.evaluate(() => (location.hash = '#/pages/main/apply/projectDetail/projectDetail'))
     await expect.poll(() => hashOf(page)).toBe('#/pages/main/apply/projectDetail/projectDetail')
     const rows = on(page, 'pages/main/apply/projectDetail/projectDetail').locator('[data-test="row"]')
-    await expect.poll(() => rows.count()).toBeGreaterThan(2)
-    const texts = (await rows.allInnerTexts()).map((r) => r.replace(/\s+/g, ' ').trim())
-    expect(texts.slice(-2)).toEqual(['负责人姓名 --', '负责人电话 --'])
+    // the rows draw one after another: wait for the last two
+    const lastTwo = async () => (await rows.allInnerTexts()).map((r) => r.replace(/\s+/g, ' ').trim()).slice(-2)
+    await expect.poll(lastTwo).toEqual(['负责人姓名 --', '负责人电话 --'])
     expect(await page.content()).not.toContain('王工')
     expect(await page.content()).not.toContain('13800000001')
     await context.close()

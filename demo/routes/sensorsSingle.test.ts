@@ -26,8 +26,8 @@ describe('demo single-value sensor readings', () => {
     ['102', 20, [25, 95]],
     ['102', 21, [0, 300]],
     ['103', 13, [0, 80]],
-    ['104', 14, [0, 40]],
-    ['104', 8, [-5, 5]],
+    ['106', 14, [0, 40]],
+    ['106', 8, [-5, 5]],
     ['103', 11, [0, 60]],
     ['101', 28, [0, 200]],
   ] as const)('project %s type %i reads a week of values within its range, with its card fields', (projectID, type, [lo, hi]) => {

@@ -7,6 +7,7 @@ import { callRoute } from '../callRoute'
 import { PROJECTS } from '../seed/core'
 import { warnTimeText } from '../seed/warning'
 import type { Routes } from '../types'
+import { isOfflineProject, seenUntil } from '../seed/offline'
 
 const DAY = 86400000
 let routes: Routes
@@ -27,8 +28,17 @@ const now = () => Date.now()
 const month = () => ({ begin: warnTimeText(now() - 30 * DAY), end: warnTimeText(now() + 60000) })
 const typesOf = (projectID: number): number[] => call('/QueryMonitorType', { projID: projectID }).map((e: Any) => e.monitorType.sensorType)
 const readings = (projectID: number, sensorType: number): Any[] => call('/mine/QueryMonitorPointNewData', { projectID, sensorType, monitorPointName: '' })
+/** Up to when a project's points have reported: now, or an offline project's last report. */
+const upTo = (projectID: number) => seenUntil(projectID * 1000, now())
 const lastDay = (projectID: number, sensorType: number, ids: unknown[]): Any[] =>
-  call('/mine/QueryMonitorPointHistoryData', { projectID, sensorType, pointIDList: ids.map(String), density: 0, begin: warnTimeText(now() - DAY), end: warnTimeText(now()) })
+  call('/mine/QueryMonitorPointHistoryData', {
+    projectID,
+    sensorType,
+    pointIDList: ids.map(String),
+    density: 0,
+    begin: warnTimeText(upTo(projectID) - DAY),
+    end: warnTimeText(upTo(projectID)),
+  })
 const cards = (projectID: number, sensorType: number, ids: unknown[]): Any[] =>
   call('/mobilebff/monitorPoint/QueryMonitorPintNewDataCommon', { projectID, sensorType, pointIDList: ids.map(String) })
 const pointCounts = (projectID: number, warnCompositeType: string | null = null): Any[] =>
@@ -140,6 +150,18 @@ function expectRatesOf(projectID: number) {
 describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one story', (projectID) => {
   it('the home\'s device online and warning handling scores are the rates of its devices and warnings', () => expectRatesOf(projectID))
 
+  it('a project listed offline has no device online and no reading newer than two days; one online reads up to the last minutes', () => {
+    const [record] = call('/QueryProjectListInfo', [projectID])
+    const online = record.isValid === 1 || record.isValid === true
+    const stats = call('/mine/QueryProjectDeviceStatisticsInfo', String(projectID))
+    if (!online) expect(stats.onlineCount).toBe(0)
+    const times = typesOf(projectID).flatMap((t) => readings(projectID, t).map((r) => r.pointData?.T ?? r.pointData?.maxValueTime).filter(Boolean))
+    expect(times.length).toBeGreaterThan(0)
+    const newest = Math.max(...times.map((t: string) => new Date(t.replace(/-/g, '/')).getTime()))
+    if (online) expect(now() - newest).toBeLessThan(30 * 60000)
+    else expect(now() - newest).toBeGreaterThanOrEqual(2 * DAY)
+  })
+
   it('latest reading = last history sample, on the data tab and the cards; the red dot follows the threshold', () => {
     for (const type of typesOf(projectID).filter((t) => READING_FIELDS[t] || DEPTH_TYPES.has(t))) {
       const rows = readings(projectID, type)
@@ -186,7 +208,13 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
     for (const r of readings(projectID, 7)) if (r.monitorPointGroupID !== null) groups.set(r.monitorPointGroupID, [...(groups.get(r.monitorPointGroupID) ?? []), r.monitorPointID])
     expect(groups.size).toBeGreaterThan(0)
     for (const [group, ids] of groups) {
-      const records: Any[] = call('/mine/QueryStGroupData', { projectID, monitorGroupID: String(group), pointIDList: ids.map(String), begin: warnTimeText(now() - DAY), end: warnTimeText(now()) })
+      const records: Any[] = call('/mine/QueryStGroupData', {
+        projectID,
+        monitorGroupID: String(group),
+        pointIDList: ids.map(String),
+        begin: warnTimeText(upTo(projectID) - DAY),
+        end: warnTimeText(upTo(projectID)),
+      })
       expect(records.length, `group ${group}`).toBeGreaterThan(20)
       for (const r of records) expect(r.water, `group ${group} at ${r.time}`).toBe(levelAt.get(r.time))
     }
@@ -223,7 +251,9 @@ describe.each(PROJECTS.map((p) => p.projectID))('the demo project %i tells one s
       const hours = call('/mine/QueryRgHourData', { projectID, monitorPointID: id, begin: today, end: today })
       const week = call('/mine/QueryRgDayData', { projectID, monitorPointID: id, begin: warnTimeText(midnight - 7 * DAY), end: today })
       if (!tab) {
-        expect([hours, r.pointData], `gauge ${id}`).toEqual([null, null])
+        // nothing today: a gauge that never sent anything, or one of an offline project
+        expect(hours, `gauge ${id}`).toBeNull()
+        if (!isOfflineProject(projectID)) expect(r.pointData, `gauge ${id}`).toBeNull()
         continue
       }
       const todayOf = (days: Any) => days.rgDayData.find((d: Any) => d.time.startsWith(today.slice(0, 10)))?.value

@@ -3,6 +3,7 @@
 import type { SeedProject } from './core'
 import { pointsOfType, protocolOf } from './data'
 import { timeText } from './history'
+import { seenUntil } from './offline'
 
 /** What a live-video point's live information says, and which stream it plays. */
 export type LiveState = 'mp4' | 'hls' | 'flv' | 'closed' | 'expired' | 'offline'
@@ -50,6 +51,7 @@ const PHOTO_SPAN = 30 * 86400000
 
 /** The pictures of a photo point within [begin, end], newest first; every seventh has no file. */
 export function photosOf(pointID: number, begin: number, end: number, origin: string, now = Date.now()): { filePath: string | null; time: string }[] {
+  now = seenUntil(pointID, now)
   const last = Math.floor(now / PHOTO_STEP)
   const first = Math.ceil((now - PHOTO_SPAN) / PHOTO_STEP)
   const from = Math.max(first, Math.ceil((Number.isNaN(begin) ? now - PHOTO_SPAN : begin) / PHOTO_STEP))

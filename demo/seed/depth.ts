@@ -4,6 +4,7 @@
 // a few slots of every sensor, two whole days of a point's deepest sensor, now and then one
 // value. Deterministic.
 import { isSilent, readTime, timeText, type SeedSample } from './history'
+import { seenUntil } from './offline'
 
 const HOUR = 3600 * 1000
 const DAY = 86400000
@@ -92,6 +93,7 @@ export function depthSamplesOf(
 ): SeedSample[] | undefined {
   if (!DEPTH_TYPES.has(type)) return undefined
   if (isSilent(pointID)) return []
+  now = seenUntil(pointID, now)
   const step = stepOf(type)
   const sensors = sensorsOf(type, pointID)
   const first = Math.ceil((now - SPAN) / step)
@@ -120,6 +122,7 @@ export function depthSamplesOf(
  * read at the day's first hour, by depth.
  */
 export function dmAnalysisOf(pointID: number, axis: 'v2' | 'v3', beginTime: unknown, endTime: unknown, includeToday: boolean, now = Date.now()) {
+  now = seenUntil(pointID, now)
   const begin = readTime(beginTime)
   const end = readTime(endTime)
   if (Number.isNaN(begin) || Number.isNaN(end)) return []
@@ -145,6 +148,7 @@ export function moistureSensorInfosOf(pointID: number) {
 
 /** The samples of a depth point at its latest reading time (one per sensor that read then), shallowest first. */
 export function latestDepthSamplesOf(type: number, pointID: number, now = Date.now()): SeedSample[] {
+  now = seenUntil(pointID, now)
   const recent = depthSamplesOf(type, pointID, now - 3 * stepOf(type), now, 0, now) ?? []
   const last = recent.at(-1)?.t
   return recent.filter((s) => s.t === last)
@@ -152,6 +156,7 @@ export function latestDepthSamplesOf(type: number, pointID: number, now = Date.n
 
 /** The latest reading of each moisture sensor of a point, deepest first (the service's order is its own). */
 export function latestMoistureOf(pointID: number, now = Date.now()) {
+  now = seenUntil(pointID, now)
   const bySa = new Map(sensorsOf(15, pointID).map((s) => [String(s.sa), s.sensorID]))
   // each sensor's own last sample of the day before now: a sensor that missed the last slot keeps its card
   const last = new Map<string, SeedSample>()

@@ -2,6 +2,7 @@
 // rates, azimuth) and of displacement-by-depth points (type 17: several sensors at their depths,
 // each with its own address), the last 30 days in 10-minute steps. Made on the fly, deterministic.
 import type { SeedSample } from './history'
+import { seenUntil } from './offline'
 
 const STEP = 10 * 60 * 1000
 const SPAN = 30 * 86400000
@@ -90,6 +91,7 @@ export function displacementSamplesOf(pointID: number, begin: number, end: numbe
 /** The latest reading of each sensor depth of a type-17 point; null for the point that has none. */
 export function depthItemsOf(pointID: number, now = Date.now()) {
   if (pointKind(pointID).index === 2) return null
+  now = seenUntil(pointID, now)
   const slot = Math.floor(now / STEP)
   const latest = depthAt(pointID, slot)
   const dayBefore = depthAt(pointID, slot - 144)

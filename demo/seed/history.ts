@@ -3,6 +3,7 @@
 import { displacementSamplesOf, pointKind } from './displacement'
 import { singleValues } from './sensorsSingle'
 import { tailingsValues } from './tailings'
+import { seenUntil } from './offline'
 
 const STEP = 10 * 60 * 1000
 const SPAN = 30 * 86400000
@@ -59,6 +60,7 @@ export function isSilent(pointID: number): boolean {
 /** The samples of a point in [begin, end] (newest first when `newestFirst`), within the last 30 days, none after now. */
 export function samplesOf(pointID: number, begin: number, end: number, now = Date.now(), newestFirst = false): SeedSample[] {
   if (isSilent(pointID)) return []
+  now = seenUntil(pointID, now)
   const upTo = timeText(now)
   const displacement = displacementSamplesOf(pointID, begin, end, now, newestFirst)
   if (displacement) return displacement.filter((s) => s.t <= upTo)

@@ -7,6 +7,7 @@ import { latestDepthSamplesOf } from './depth'
 import { pointKind } from './displacement'
 import { currentRainOf } from './rainfall'
 import { LEVEL_POINTS, positionOf } from './sensorsSingle'
+import { seenUntil } from './offline'
 
 const STEP = 10 * 60 * 1000
 const DAY = 86400000
@@ -31,6 +32,7 @@ export const QUIET_PROJECTS = new Set([105, 107, 108, 111])
 
 /** The samples of a point at its latest reading time (several for the depth types); empty when it has none. */
 export function latestSamplesOf(pointID: number, now = Date.now()): SeedSample[] {
+  now = seenUntil(pointID, now)
   const type = typeOfPoint(pointID)
   if (type === 2 || type === 15) return latestDepthSamplesOf(type, pointID, now)
   // two slots: a point that samples after the slot may not have sent the last one yet
@@ -128,6 +130,7 @@ const EXTREME_TYPES = new Set([13, 24])
 
 /** The highest and lowest reading of the last 30 days (types 13 and 24 keep them with the sensor). */
 export function extremesOf(pointID: number, now = Date.now()): { maxValue: number; minValue: number } | undefined {
+  now = seenUntil(pointID, now)
   const values = samplesOf(pointID, now - 30 * DAY, now, now).map((s) => s.v1).filter((v): v is number => typeof v === 'number')
   if (!values.length) return undefined
   return { maxValue: Math.max(...values), minValue: Math.min(...values) }
@@ -203,6 +206,7 @@ const change = (a: unknown, b: unknown) => (typeof a === 'number' && typeof b ==
 
 /** The latest-value card of a point on the history pages: its last sample, the change since the one before, threshold and level. */
 export function cardOf(pointID: number, name: string, now = Date.now()) {
+  now = seenUntil(pointID, now)
   const samples = samplesOf(pointID, now - 3 * STEP - DAY / 24, now, now)
   const latest = samples.at(-1)
   const before = samples.at(-2)

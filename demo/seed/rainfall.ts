@@ -2,6 +2,7 @@
 // few hours with now and then a storm, made on the fly from the point and the hour (nothing
 // stored); daily sums, the largest 1 to 24-hour rainfall and the alarm thresholds. Deterministic.
 import { isSilent, timeText } from './history'
+import { seenUntil } from './offline'
 
 const HOUR = 3600000
 const SPAN = 30 * 86400000
@@ -31,6 +32,7 @@ export interface RainHour {
 /** The hours from `begin` to `end` (both included, at most up to now), within the last 30 days. */
 export function rainHours(pointID: number, begin: number, end: number, now = Date.now()): RainHour[] {
   if (isSilent(pointID)) return []
+  now = seenUntil(pointID, now)
   const first = Math.max(Math.ceil((now - SPAN) / HOUR), Math.ceil(begin / HOUR))
   const last = Math.min(Math.floor(now / HOUR), Math.floor(end / HOUR))
   const out: RainHour[] = []
@@ -91,7 +93,8 @@ export function extremeOf(pointID: number, list: RainHour[], hours: number) {
 
 const total = (list: RainHour[]) => round1(list.reduce((s, h) => s + (h.value ?? 0), 0))
 /** The current rainfall: the hour now running, as the latest reading sends it. */
-export const currentRainOf = (pointID: number, now = Date.now()) => (isSilent(pointID) ? null : hourValueOf(pointID, Math.floor(now / HOUR)))
+export const currentRainOf = (pointID: number, now = Date.now()) =>
+  isSilent(pointID) ? null : hourValueOf(pointID, Math.floor(seenUntil(pointID, now) / HOUR))
 
 /**
  * The hours of a range of whole days: from the start of the day of `begin` to the end of the day of

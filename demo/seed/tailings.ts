@@ -4,6 +4,7 @@
 import { isSilent, timeText } from './history'
 import { pointKind } from './displacement'
 import { primaryLevelAt } from './sensorsSingle'
+import { seenUntil } from './offline'
 
 const STEP = 10 * 60 * 1000
 const HOUR = 60 * 60 * 1000
@@ -70,6 +71,7 @@ export function groupRecords(
   end: number,
   now = Date.now(),
 ): GroupRecord[] {
+  if (points.length) now = seenUntil(points[0].id, now)
   const last = Math.floor(now / HOUR)
   const first = Math.ceil((now - SPAN) / HOUR)
   const from = Math.max(first, Math.ceil((Number.isNaN(begin) ? now - SPAN : begin) / HOUR))

@@ -12,6 +12,7 @@ import { pointsOfType } from './data'
 import { devicesOf, type SeedDevice } from './device'
 import { isSilent } from './history'
 import { QUIET_PROJECTS, alarmLevelOf, isAlarmed, latestSamplesOf, thresholdOf, valueAt } from './latest'
+import { LAST_REPORT, isOfflineProject } from './offline'
 
 export type WarnCategory = '水情' | '坝体坍塌' | '坝体渗透破坏' | '其他'
 
@@ -89,7 +90,9 @@ const round = (v: number) => Math.round(v * 10000) / 10000
  */
 const basicLevel = (level: number) => Math.min(2, Math.max(0, level - 1))
 
-export function pointWarningsOf(project: SeedProject, now: number): SeedPointWarning[] {
+export function pointWarningsOf(project: SeedProject, asked: number): SeedPointWarning[] {
+  // an offline project's points raised nothing after their last report
+  const now = isOfflineProject(project.projectID) ? Math.min(asked, LAST_REPORT) : asked
   const out: SeedPointWarning[] = []
   const quiet = QUIET_PROJECTS.has(project.projectID)
   const basic = project.projectDisplayType === 'basic'

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+import { useDemoAndBrowser, hashOf, signedIn } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 
@@ -11,10 +11,7 @@ const visiblePage = (page: Page) => page.locator('[data-page]:visible')
 
 /** Opens project 102 the way its user lands in it, then types the old home's address into the bar. */
 async function openOldHome() {
-  const token = await tokenFor(demo().base, 'basic1', 'basic123')
-  const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-  await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-  await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+  const { page, context } = await signedIn(browser(), demo().base, 'basic1', 'basic123', '#/pages/main/index/index?curPage=home')
   await page.evaluate((hash) => (location.hash = hash), HOME)
   await expect.poll(() => hashOf(page)).toBe(HOME)
   return { page, context }

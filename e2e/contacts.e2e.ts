@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+import { useDemoAndBrowser, hashOf, signedIn } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 
@@ -21,10 +21,7 @@ async function loadAll(page: Page, n: number) {
 
 describe('warning contacts', () => {
   it('pro workspace: lists the contacts, adds one, edits it and deletes it', async () => {
-    const token = await tokenFor(demo().base, 'pro1', 'pro123')
-    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/ksmain/index/index?curPage=kshome')
+    const { page, context } = await signedIn(browser(), demo().base, 'pro1', 'pro123', '#/pages/ksmain/index/index?curPage=kshome')
     await visiblePage(page).getByText('应用', { exact: true }).last().click()
     await visiblePage(page).getByText('联系人管理', { exact: true }).click()
     await expect.poll(() => hashOf(page)).toBe('#/pages/ksmain/apply/warning/contactManager')
@@ -64,10 +61,7 @@ describe('warning contacts', () => {
   })
 
   it('pro workspace: the data processing history opens a handled warning\'s details', async () => {
-    const token = await tokenFor(demo().base, 'pro1', 'pro123')
-    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/ksmain/index/index?curPage=kshome')
+    const { page, context } = await signedIn(browser(), demo().base, 'pro1', 'pro123', '#/pages/ksmain/index/index?curPage=kshome')
     await visiblePage(page).getByText('应用', { exact: true }).last().click()
     await visiblePage(page).getByText('数据处理历史', { exact: true }).click()
     await expect.poll(() => hashOf(page)).toBe('#/pages/ksmain/apply/warning/dataProcessingHistory')

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+import { useDemoAndBrowser, phone, hashOf, tokenFor, signedIn } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 const DATA = '#/pages/main/index/index?curPage=data'
@@ -10,10 +10,7 @@ const visiblePage = (page: Page) => page.locator('[data-page]:visible')
 
 describe('data tab', () => {
   it('opens at the home’s monitor type, shows readings per type, stores the point name and routes cameras', async () => {
-    const token = await tokenFor(demo().base, 'basic1', 'basic123')
-    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    const { page, context } = await signedIn(browser(), demo().base, 'basic1', 'basic123', '#/pages/main/index/index?curPage=home')
     await visiblePage(page).locator('[data-test="monitor-cell"]').nth(2).click()
     await expect.poll(() => hashOf(page)).toBe(DATA)
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+import { useDemoAndBrowser, hashOf, signedIn } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 const visiblePage = (page: Page) => page.locator('[data-page]:visible')
@@ -8,10 +8,7 @@ const HISTORY = '#/pages/main/apply/warning/deviceProcessHistory'
 
 describe('device processing history', () => {
   it('lists handled device warnings from the pro apply tab, narrows the span and opens one in full', async () => {
-    const token = await tokenFor(demo().base, 'pro1', 'pro123')
-    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/ksmain/index/index?curPage=kshome')
+    const { page, context } = await signedIn(browser(), demo().base, 'pro1', 'pro123', '#/pages/ksmain/index/index?curPage=kshome')
     await visiblePage(page).getByText('应用', { exact: true }).last().click()
     await visiblePage(page).locator('[data-test="apply-tab"]').getByText('设备处理历史', { exact: true }).click()
     await expect.poll(() => hashOf(page)).toBe(HISTORY)

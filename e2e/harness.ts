@@ -1,7 +1,7 @@
 // Browser tests: the built app and the demo service on one origin, Debian's chromium
 // driven by playwright-core with a phone viewport.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { beforeAll, afterAll, beforeEach, afterEach } from 'vitest'
+import { beforeAll, afterAll, beforeEach, afterEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export interface Demo {
@@ -181,4 +181,22 @@ export async function drag(page: Page, x: number, fromY: number, toY: number, st
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/**
+ * A phone signed in as the account through the entry page, once it has landed on `landing`
+ * (the address bar's hash) — where every first start after the consent leads.
+ */
+export async function signedIn(
+  browser: Browser,
+  base: string,
+  account: string,
+  password: string,
+  landing: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const token = await tokenFor(base, account, password)
+  const opened = await phone(browser, { storage: { launchFlag: true, access_token: token } })
+  await opened.page.goto(`${base}/#/pages/login/guide/judge`)
+  await expect.poll(() => hashOf(opened.page), { timeout: 15000 }).toBe(landing)
+  return opened
 }

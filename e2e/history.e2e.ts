@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+import { useDemoAndBrowser, hashOf, signedIn } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 const DATA = '#/pages/main/index/index?curPage=data'
@@ -8,10 +8,7 @@ const visiblePage = (page: Page) => page.locator('[data-page]:visible')
 
 describe('sensor history page', () => {
   it('opens from the data tab with chart, cards and the paged list', async () => {
-    const token = await tokenFor(demo().base, 'basic1', 'basic123')
-    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    const { page, context } = await signedIn(browser(), demo().base, 'basic1', 'basic123', '#/pages/main/index/index?curPage=home')
     await visiblePage(page).locator('[data-test="monitor-cell"]').nth(2).click()
     await expect.poll(() => hashOf(page)).toBe(DATA)
     const tab = visiblePage(page)
@@ -49,10 +46,7 @@ describe('sensor history page', () => {
   })
 
   it('a list range of about an hour: its few rows stay once the next page comes empty', async () => {
-    const token = await tokenFor(demo().base, 'basic1', 'basic123')
-    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    const { page, context } = await signedIn(browser(), demo().base, 'basic1', 'basic123', '#/pages/main/index/index?curPage=home')
     await visiblePage(page).locator('[data-test="monitor-cell"]').nth(2).click()
     const tab = visiblePage(page)
     await tab.locator('.van-tab', { hasText: '轴力监测' }).click()

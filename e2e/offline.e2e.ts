@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor, drag } from './harness'
+import { useDemoAndBrowser, phone, hashOf, drag, signedIn } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 const NO_ANSWER = '网络异常，请稍后重试'
@@ -23,10 +23,7 @@ async function toastShown(page: Page): Promise<{ text: string; low: boolean }> {
 
 describe('without a network', () => {
   it('the data tab says so where its types belong, and a pull-down once the network is back brings them', async () => {
-    const token = await tokenFor(demo().base, 'pro1', 'pro123')
-    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/ksmain/index/index?curPage=kshome')
+    const { page, context } = await signedIn(browser(), demo().base, 'pro1', 'pro123', '#/pages/ksmain/index/index?curPage=kshome')
     const online = await offline(page)
     await page.locator('[data-page]:visible [data-tab="data"]').click()
     await expect.poll(() => toastShown(page)).toEqual({ text: NO_ANSWER, low: true })

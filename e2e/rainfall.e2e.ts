@@ -1,16 +1,13 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+import { useDemoAndBrowser, hashOf, signedIn } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 const visiblePage = (page: Page) => page.locator('[data-page]:visible')
 
 describe('rain gauge page', () => {
   it('shows the hourly and the daily view with their charts, panels and thresholds, and the list', async () => {
-    const token = await tokenFor(demo().base, 'basic1', 'basic123')
-    const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/main/index/index?curPage=home')
+    const { page, context } = await signedIn(browser(), demo().base, 'basic1', 'basic123', '#/pages/main/index/index?curPage=home')
     await visiblePage(page).getByText('数据', { exact: true }).last().click()
     const tab = visiblePage(page)
     await tab.locator('.van-tab', { hasText: '降雨量监测' }).click()

@@ -1,16 +1,13 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+import { useDemoAndBrowser, phone, hashOf, tokenFor, signedIn } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 const visiblePage = (page: Page) => page.locator('[data-page]:visible')
 
 /** Signs in as the one-project user of the tailings dam and opens its data tab at a monitor type. */
 async function dataTabAt(typeName: string) {
-  const token = await tokenFor(demo().base, 'pro1', 'pro123')
-  const { page, context } = await phone(browser(), { storage: { launchFlag: true, access_token: token } })
-  await page.goto(`${demo().base}/#/pages/login/guide/judge`)
-  await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/ksmain/index/index?curPage=kshome')
+  const { page, context } = await signedIn(browser(), demo().base, 'pro1', 'pro123', '#/pages/ksmain/index/index?curPage=kshome')
   await visiblePage(page).locator('[data-tab="data"]').click()
   await expect.poll(() => hashOf(page)).toBe('#/pages/ksmain/index/index?curPage=data')
   const tab = visiblePage(page)

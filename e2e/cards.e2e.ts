@@ -29,7 +29,7 @@ describe('old project home and SIM cards', () => {
     expect(await home.locator('.page-header').innerText()).toContain('滨江大桥结构健康监测')
     expect(await home.locator('canvas#gaugeId0').getAttribute('data-value')).not.toBe('0')
     expect(await home.locator('[data-test="sim-row"]').count()).toBe(3)
-    // The demo company has three pools: the second one, 256 B used of 1 KB.
+    // The demo company has three pools: the second one, 25 GB used of 100 GB.
     expect(await home.locator('[data-test="pool-name"]').innerText()).toBe('名称：联通监测专用池')
     expect(await home.locator('[data-test="sphere-number"]').innerText()).toBe('75.00')
     expect(await home.locator('[data-test="online-rate"]').innerText()).toMatch(/^设备在线率：\d+\.\d\d%$/)

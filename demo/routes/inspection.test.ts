@@ -28,6 +28,18 @@ describe('demo inspection', () => {
     expect(list({ currentPage: 2 }).currentPageData).toBeNull()
   })
 
+  it('lists, in each checklist class, the items under no level heading before the levelled ones', () => {
+    const model = call(createState(), '/mine/GetProjectInspectionModel', '102').data as { itemDataList: { className: string; warnLevel: number | null }[] }
+    const headed = (l: number | null) => l === 2 || l === 3 || l === 4
+    const classes = new Map<string, (number | null)[]>()
+    for (const i of model.itemDataList) classes.set(i.className, [...(classes.get(i.className) ?? []), i.warnLevel])
+    for (const [name, levels] of classes) {
+      if (!levels.some(headed)) continue
+      const firstHeaded = levels.findIndex(headed)
+      expect(levels.slice(firstHeaded).filter((l) => !headed(l)), name).toEqual([])
+    }
+  })
+
   it('labels a seeded photo inside its centre square, which a square thumbnail shows whole', () => {
     const state = createState()
     const d = call(state, '/mine/GetInspectionDetail', { projectID: 102, inspectionDataID: '102500' }).data as { fileList: { fileType: string; filePath: string }[] }

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, phone, hashOf, tokenFor } from './harness'
+import { useDemoAndBrowser, phone, hashOf, tokenFor, pixelAt } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 
@@ -53,6 +53,12 @@ describe('old project home and SIM cards', () => {
     expect(await list.locator('[data-test="pool"]').count()).toBe(3)
     expect(await list.locator('[data-test="pool-divider"]').count()).toBe(2)
     expect(await list.locator('[data-test="pool-ring"]').nth(1).innerText()).toBe('25%')
+    // the third pool has used nothing: its ring shows the bare track, no dot of arc at its top
+    const empty = list.locator('[data-test="pool-ring"]').nth(2)
+    expect(await empty.innerText()).toBe('0%')
+    const ring = (await empty.boundingBox())!
+    const [r, g, b] = await pixelAt(page, ring.x + ring.width / 2, ring.y + 2)
+    expect(b - Math.min(r, g), `rgb(${r}, ${g}, ${b}) at the top of the empty ring`).toBeLessThan(40)
 
     await list.locator('[data-test="sim-card"]').first().click()
     await expect.poll(() => hashOf(page)).toBe('#/pages/main/home/internetCardDetail/flowCardDetail?simID=9001')

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useDemoAndBrowser, hashOf, signedIn } from './harness'
+import { useDemoAndBrowser, hashOf, signedIn, pixelAt } from './harness'
 
 const { demo, browser } = useDemoAndBrowser()
 
@@ -26,7 +26,7 @@ describe('old project home and SIM cards', () => {
     expect(await home.locator('.page-header').innerText()).toContain('滨江大桥结构健康监测')
     expect(await home.locator('canvas#gaugeId0').getAttribute('data-value')).not.toBe('0')
     expect(await home.locator('[data-test="sim-row"]').count()).toBe(3)
-    // The demo company has three pools: the second one, 256 B used of 1 KB.
+    // The demo company has three pools: the second one, 25 GB used of 100 GB.
     expect(await home.locator('[data-test="pool-name"]').innerText()).toBe('名称：联通监测专用池')
     expect(await home.locator('[data-test="sphere-number"]').innerText()).toBe('75.00')
     expect(await home.locator('[data-test="online-rate"]').innerText()).toMatch(/^设备在线率：\d+\.\d\d%$/)
@@ -50,6 +50,12 @@ describe('old project home and SIM cards', () => {
     expect(await list.locator('[data-test="pool"]').count()).toBe(3)
     expect(await list.locator('[data-test="pool-divider"]').count()).toBe(2)
     expect(await list.locator('[data-test="pool-ring"]').nth(1).innerText()).toBe('25%')
+    // the third pool has used nothing: its ring shows the bare track, no dot of arc at its top
+    const empty = list.locator('[data-test="pool-ring"]').nth(2)
+    expect(await empty.innerText()).toBe('0%')
+    const ring = (await empty.boundingBox())!
+    const [r, g, b] = await pixelAt(page, ring.x + ring.width / 2, ring.y + 2)
+    expect(b - Math.min(r, g), `rgb(${r}, ${g}, ${b}) at the top of the empty ring`).toBeLessThan(40)
 
     await list.locator('[data-test="sim-card"]').first().click()
     await expect.poll(() => hashOf(page)).toBe('#/pages/main/home/internetCardDetail/flowCardDetail?simID=9001')

@@ -30,9 +30,9 @@ async function deviceListOf(account: string, password: string, projectName?: str
 describe('devices', () => {
   it('lists and filters the devices, searches one and opens its detail', async () => {
     const { page, context } = await deviceListOf('basic1', 'basic123')
-    // Project 102: 7 devices, 6 of them online (0.857)
+    // Project 102: 7 devices, 6 of them online (0.86), as the home shows them
     await expect.poll(() => cardNames(page).then((n) => n.length)).toBe(7)
-    expect(await page.locator(`${LIST} [data-percent]`).innerText()).toBe('85%')
+    expect(await page.locator(`${LIST} [data-percent]`).innerText()).toBe('86%')
     expect(await page.locator(`${LIST} [data-all-count]`).innerText()).toBe('7')
     expect(await page.locator(`${LIST} [data-offline-count]`).innerText()).toBe('1')
 

@@ -93,7 +93,7 @@ describe('project homes', () => {
     // Project 101: 3 + 10 + 18 open water/collapse/seepage warnings and none from inspections; orange overall.
     await expect.poll(() => home.locator('[data-test="total"]').innerText()).toBe('31')
     expect(await home.locator('[data-test="project-level-text"]').innerText()).toBe('橙色预警')
-    expect(await home.locator('[data-test="online"]').innerText()).toBe('85.0')
+    expect(await home.locator('[data-test="online"]').innerText()).toBe('86.0')
     await expect.poll(() => home.locator('[data-test="monitor-cell"]').count()).toBe(10)
 
     await home.getByText('坝体渗透预警', { exact: true }).click()

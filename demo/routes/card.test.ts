@@ -3,6 +3,7 @@ import { routes } from './card'
 import { createState } from '../state'
 import { callRoute } from '../callRoute'
 import type { Envelope } from '../types'
+import { changeFlow } from '../../src/pages/main/home/internetCardDetail/cardLogic'
 
 const call = (path: string, body: unknown, account = 'demo'): Envelope =>
   callRoute(routes, createState(), path, JSON.stringify(body), { account })
@@ -26,6 +27,12 @@ describe('demo SIM cards', () => {
     const detail = call('/QuerySimDetailInfo', { companyID: 1, simID: '9001' })
     expect(detail.data).toMatchObject({ deviceSN: 'DL-2024001', simIsp: expect.any(String) })
     expect(call('/QuerySimDetailInfo', { companyID: 1, simID: '1' }).success).toBe(false)
+  })
+
+  it('sells pools by the gigabyte, as the card list shows their totals', () => {
+    const pools = call('/QueryCompanyFlowPool', { companyID: 1, poolIsp: '', poolName: '', pageSize: 10, currentPage: 1 })
+    const totals = (pools.data as { currentPageData: { totalFlow: number }[] }).currentPageData.map((p) => String(changeFlow(p.totalFlow)))
+    expect(totals.filter((t) => !/^\d+GB$/.test(t))).toEqual([])
   })
 
   it('shows a user without projects no cards', () => {

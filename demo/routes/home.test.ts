@@ -7,6 +7,8 @@ import { callRoute } from '../callRoute'
 import { PROJECTS, USERS } from '../seed/core'
 import { monitorTypesOf, deviceStatisticsOf } from '../seed/home'
 import { openCountsOf, seedWarnings, summaryOf } from '../seed/warning'
+import { onlinePercentRounded } from '../../src/tabs/homeLogic'
+import { onlinePercentText, onlinePercentWhole } from '../../src/pages/main/home/deviceList/deviceListLogic'
 
 const CATALOGUE = [0, 2, 3, 4, 5, 6, 7, 8, 10, 11, 13, 14, 15, 17, 20, 21, 22, 23, 24, 28]
 
@@ -28,6 +30,14 @@ describe('demo project homes', () => {
     expect(new Set(summaries.map((s) => s.projectWarnLevel))).toEqual(new Set([0, 1, 2, 3, 4]))
     expect(summaries.some((s) => s.otherWarnLevel === undefined)).toBe(true)
     expect(PROJECTS.every((p) => deviceStatisticsOf(p).onlinePercent <= 1)).toBe(true)
+  })
+
+  it('gives each project one online percentage on its home (rounded) and its device list (cut)', () => {
+    const shown = PROJECTS.map((p) => {
+      const stats = deviceStatisticsOf(p)
+      return [p.projectID, onlinePercentRounded(stats), onlinePercentWhole(onlinePercentText(stats.onlinePercent))]
+    })
+    expect(shown).toEqual(shown.map(([id, home]) => [id, home, home]))
   })
 
   it.each([

@@ -28,6 +28,33 @@ describe('demo inspection', () => {
     expect(list({ currentPage: 2 }).currentPageData).toBeNull()
   })
 
+  it('lists, in each checklist class, the items under no level heading before the levelled ones', () => {
+    const model = call(createState(), '/mine/GetProjectInspectionModel', '102').data as { itemDataList: { className: string; warnLevel: number | null }[] }
+    const headed = (l: number | null) => l === 2 || l === 3 || l === 4
+    const classes = new Map<string, (number | null)[]>()
+    for (const i of model.itemDataList) classes.set(i.className, [...(classes.get(i.className) ?? []), i.warnLevel])
+    for (const [name, levels] of classes) {
+      if (!levels.some(headed)) continue
+      const firstHeaded = levels.findIndex(headed)
+      expect(levels.slice(firstHeaded).filter((l) => !headed(l)), name).toEqual([])
+    }
+  })
+
+  it('labels a seeded photo inside its centre square, which a square thumbnail shows whole', () => {
+    const state = createState()
+    const d = call(state, '/mine/GetInspectionDetail', { projectID: 102, inspectionDataID: '102500' }).data as { fileList: { fileType: string; filePath: string }[] }
+    const svg = String(serve(state, d.fileList.find((f) => f.fileType === 'image')!.filePath).body)
+    const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/)!.map(Number)
+    const [, attrs, label] = svg.match(/<text([^>]*)>([^<]*)<\/text>/)!
+    const x = Number(attrs.match(/ x="([\d.]+)"/)![1])
+    const size = Number(attrs.match(/font-size="([\d.]+)"/)![1])
+    const width = [...label].reduce((n, c) => n + (c.charCodeAt(0) > 255 ? size : size * 0.6), 0)
+    const left = attrs.includes('text-anchor="middle"') ? x - width / 2 : x
+    const side = Math.min(w, h)
+    expect(left).toBeGreaterThanOrEqual((w - side) / 2)
+    expect(left + width).toBeLessThanOrEqual((w + side) / 2)
+  })
+
   it('creates a record, takes its picture and multipart video, shows them in its details, updates and deletes it', () => {
     const state = createState()
     const model = call(state, '/mine/GetProjectInspectionModel', '101').data as { itemDataList: { itemID: number; moduleID: number; className: string }[] }

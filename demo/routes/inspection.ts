@@ -36,9 +36,10 @@ const TYPES: Record<string, string> = {
   '3gp': 'video/3gpp',
 }
 
+/** A seeded photo; its label stands in the middle, which a square thumbnail of it keeps. */
 function seedPicture(id: number): string {
   const hue = (id * 47) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${hue},45%,55%)"/><path d="M0 300 L160 180 L280 260 L420 140 L600 280 L600 400 L0 400Z" fill="#fff" opacity=".4"/><rect x="250" y="210" width="100" height="90" fill="#fff" opacity=".7"/><text x="24" y="48" font-size="28" fill="#fff">巡查照片 ${id}</text></svg>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${hue},45%,55%)"/><path d="M0 300 L160 180 L280 260 L420 140 L600 280 L600 400 L0 400Z" fill="#fff" opacity=".4"/><rect x="250" y="210" width="100" height="90" fill="#fff" opacity=".7"/><text x="300" y="60" font-size="28" fill="#fff" text-anchor="middle">巡查照片 ${id}</text></svg>`
 }
 
 function state(ctx: DemoContext): InspectionArea {

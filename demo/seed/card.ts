@@ -28,7 +28,7 @@ export interface SeedSim {
 
 export const POOLS: SeedPool[] = [
   { poolID: 'P01', poolName: '移动物联网共享池', poolIsp: '中国移动', totalFlow: 200 * 1024 * MB, useFlow: 97 * 1024 * MB },
-  { poolID: 'P02', poolName: '联通监测专用池', poolIsp: '中国联通', totalFlow: 1024, useFlow: 256 },
+  { poolID: 'P02', poolName: '联通监测专用池', poolIsp: '中国联通', totalFlow: 100 * 1024 * MB, useFlow: 25 * 1024 * MB },
   { poolID: 'P03', poolName: '电信备用池', poolIsp: '中国电信', totalFlow: 50 * 1024 * MB, useFlow: 0 },
 ]
 

@@ -107,8 +107,9 @@ const DEVICES: Record<number, [number, number, number]> = {
 
 export function deviceStatisticsOf(project: SeedProject): SeedDeviceStatistics {
   const [allCount, onlineCount, offlineCount] = DEVICES[project.projectID] ?? [0, 0, 0]
-  // The service sends the share rounded to three decimals.
-  const onlinePercent = allCount === 0 ? 0 : Math.round((onlineCount / allCount) * 1000) / 1000
+  // The service sends the share rounded to two decimals, so that a home that rounds it and a
+  // device list that cuts it show the same whole percentage.
+  const onlinePercent = allCount === 0 ? 0 : Math.round((onlineCount / allCount) * 100) / 100
   return { allCount, onlineCount, offlineCount, onlinePercent }
 }
 

@@ -40,12 +40,14 @@ const CLASSES: { no: number; name: string; modules: { no: number; name: string; 
         no: 1,
         name: '排洪设施',
         note: null,
+        // the item without a level first: a checklist lists it under no heading, so after the
+        // levelled items it would seem to belong to the last of them
         items: [
+          [5, '排洪设施运行正常', 0],
           [1, '排洪井、排洪管有轻微裂缝', 2],
           [2, '排水沟局部淤积', 2],
           [3, '排洪井井身出现明显变形', 3],
           [4, '排洪隧洞出现塌落、堵塞', 4],
-          [5, '排洪设施运行正常', 0],
         ],
       },
     ],
@@ -59,10 +61,10 @@ const CLASSES: { no: number; name: string; modules: { no: number; name: string; 
         name: '尾矿坝',
         note: null,
         items: [
+          [14, '子坝堆筑符合设计', null],
           [11, '坝面局部冲刷', 2],
           [12, '坝坡出现渗水点', 3],
           [13, '坝体出现裂缝或滑坡迹象', 4],
-          [14, '子坝堆筑符合设计', null],
         ],
       },
     ],

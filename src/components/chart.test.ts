@@ -56,6 +56,18 @@ describe('chart values and ranges', () => {
 })
 
 describe('chart option', () => {
+  it.each([
+    // a range of -10 to twice a largest value of 96.59: steps of 40.636, labels to two decimals
+    [{ min: -10, max: 193.18 }, [-10, 30.64, 71.27, 111.91, 152.54, 193.18]],
+    [{ min: -10, max: 50 }, [-10, 2, 14, 26, 38, 50]],
+    // a step finer than the readings' decimals keeps the digits that tell the ticks apart
+    [{ min: 0, max: 0.02, overflow: 'clip' as const }, [0, 0.004, 0.008, 0.012, 0.016, 0.02]],
+  ])('labels the value axis %j as %j', (axis, want) => {
+    const y = opt({ valueAxis: axis }).yAxis[0]
+    const ticks = Array.from({ length: 6 }, (_, i) => y.min + i * y.interval)
+    expect(ticks.map((v) => y.axisLabel.formatter(v))).toEqual(want.map(String))
+  })
+
   it('draws an area chart with smooth outlined curves, dashed value grid and no scrolling', () => {
     const o = opt({ valueAxis: { min: 0, max: 10, divisions: 5 } })
     expect(o.series[0]).toMatchObject({

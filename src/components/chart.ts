@@ -207,10 +207,16 @@ export function axisRange(axis: ValueAxis, values: readonly (number | null)[]): 
   return { min, max, interval: (max - min) / divisions }
 }
 
-function axisLabelText(v: number, decimals: number | undefined): string {
+/**
+ * A value-axis label. Without decimals of its own an axis writes its ticks with the two decimals
+ * of the readings (fewer when they end in zeros), or with as many as a finer tick step needs, so a
+ * step of 40.636 labels 152.54 rather than 152.544.
+ */
+function axisLabelText(v: number, decimals: number | undefined, interval?: number): string {
   if (v === 0) return '0'
   if (decimals !== undefined) return v.toFixed(decimals)
-  return String(Number(v.toFixed(6)))
+  const places = interval !== undefined && interval > 0 && interval < 0.01 ? Math.min(6, Math.ceil(-Math.log10(interval)) + 1) : 2
+  return String(Number(v.toFixed(places)))
 }
 
 /** The first category in view for a window of `count` out of `total`. */
@@ -279,7 +285,7 @@ export function buildOption(spec: ChartSpec, view: ChartView = {}): ChartOption 
         show: axis.labels !== false,
         fontSize,
         color: d.labelColor,
-        formatter: (v: number) => axisLabelText(v, axis.decimals),
+        formatter: (v: number) => axisLabelText(v, axis.decimals, range.interval),
       },
       splitLine: { show: i === 0, lineStyle: gridLine },
       axisPointer: { label: { formatter: (p: { value: unknown }) => axisLabelText(Number(Number(p.value).toFixed(2)), axis.decimals) } },

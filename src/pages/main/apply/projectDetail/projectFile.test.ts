@@ -1,4 +1,6 @@
 import { describe, it, expect } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import BasicFile from './projectFile.vue'
@@ -216,6 +218,12 @@ describe('project documents logic', () => {
     ['docx', 'icon_colour_files'],
   ])('icon of %s', (type, icon) => {
     expect(iconOf(type)).toBe(`static/projectDetail/${icon}.svg`)
+  })
+
+  it('draws the icon of any other type without a type name on it (an .xlsx or a .JPG is no "DOC")', () => {
+    const drawing = readFileSync(resolve(__dirname, '../../../../../public', iconOf('xlsx')), 'utf8')
+    expect(drawing).toContain('<svg')
+    expect(drawing).not.toMatch(/<text/)
   })
 
   it.each([

@@ -22,7 +22,7 @@ describe('demo dashboard, notices and display models', () => {
     expect((call(dashboard, s, '/GetUserAggregateDeviceEx', '{"companyID":1}').data as unknown[]).length).toBe(9)
   })
 
-  it("the platform's data total counts every point's readings since its project was built, and grows with time", () => {
+  it("the data total counts every reading of the user's projects since each was built, and grows with time", () => {
     const total = call(dashboard, createState(), '/GetPlatformDataCount').data as number
     const points = (call(dashboard, createState(), '/QueryPlatformStatistics').data as { monitorPointCount: number }).monitorPointCount
     const years = (Date.now() - new Date(2017, 3, 3).getTime()) / (365 * 86400000)
@@ -30,6 +30,8 @@ describe('demo dashboard, notices and display models', () => {
     expect(total).toBeLessThan(points * years * 365 * 144)
     expect(total).toBeGreaterThan(points * 2 * 365 * 144)
     expect(platformDataCount(PROJECTS, Date.now() + 600000)).toBeGreaterThan(platformDataCount(PROJECTS))
+    // a user without projects has no readings either
+    expect(callRoute(dashboard, createState(), '/GetPlatformDataCount', '', { account: 'empty' }).data).toBe(0)
   })
 
   it('pages the notices of the asked range and sends markup with its angle brackets encoded', () => {

@@ -1,7 +1,7 @@
 // The company dashboard: company record, platform totals, industries, device state and types,
 // handled warnings per month, devices per year.
 import { ok, refuse, type Routes } from '../types'
-import { COMPANY, PROJECTS } from '../seed/core'
+import { COMPANY } from '../seed/core'
 import { COMPANY_RECORD, deviceTypeCounts, deviceYears, industriesOf, onlineStatisticsOf, platformDataCount, platformStatistics, warningMonths } from '../seed/dashboard'
 import { visibleProjects } from './projects'
 import { warningsArea } from './warning'
@@ -36,5 +36,6 @@ export const routes: Routes = {
     return ok(warningMonths(new Date(), handled))
   },
   '/QueryDeviceYearCountRanking': (ctx) => ok(deviceYears(visibleProjects(ctx))),
-  '/GetPlatformDataCount': () => ok(platformDataCount(PROJECTS)),
+  // the readings of the projects the user sees, as every other figure of the company home
+  '/GetPlatformDataCount': (ctx) => ok(platformDataCount(visibleProjects(ctx))),
 }

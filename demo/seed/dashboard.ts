@@ -13,6 +13,8 @@ export const COMPANY_RECORD = {
   phone: '0571-88886666',
   email: 'service@example.com',
   address: '浙江省杭州市西湖区文三路 100 号',
+  webSite: 'https://www.example.com',
+  desc: '示范矿业集团有限公司从事矿山、水利、城市基础设施与地质灾害的安全监测，为尾矿库、大坝、桥梁、隧道和边坡提供在线监测、预警处置与巡检管理服务。',
 }
 
 /**

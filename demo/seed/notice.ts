@@ -6,7 +6,7 @@ const TYPES = ['系统公告', '运维通知', '行业资讯']
 
 const TITLES = [
   '平台升级维护通知',
-  '汛期安全监测工作提醒',
+  '安全监测工作提醒',
   '关于开展尾矿库专项检查的通知',
   '新版移动端上线公告',
   '数据采集仪固件更新说明',
@@ -15,7 +15,7 @@ const TITLES = [
   '地质灾害防治技术交流会',
   '监测数据异常处置规范（试行）',
   '关于更换部分GNSS基站的说明',
-  '春季边坡巡检要点',
+  '边坡巡检要点',
   '系统安全加固公告',
   '短信告警通道调整通知',
   '年度监测报告编制要求',
@@ -26,6 +26,9 @@ const TITLES = [
   '三维模型展示功能上线',
   '服务器机房迁移通知',
 ]
+
+/** Notices of a stop of the service. */
+const DOWNTIME = /维护|迁移|加固/
 
 const enc = (html: string) => html.replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
@@ -43,8 +46,11 @@ function contentOf(i: number, title: string): string {
   }
   const parts = [
     `<p>各位用户：</p>`,
-    `<p>${title}，具体安排如下：</p>`,
-    `<ul><li>时间：<strong>本周六 22:00 至次日 02:00</strong></li><li>影响：期间<em>移动端与网页端</em>暂停服务</li></ul>`,
+    `<p>${title}，${DOWNTIME.test(title) ? '具体安排如下' : '详见下文'}：</p>`,
+    // a stop of the service says when; every other notice whom it concerns
+    DOWNTIME.test(title)
+      ? `<ul><li>时间：<strong>本周六 22:00 至次日 02:00</strong></li><li>影响：期间<em>移动端与网页端</em>暂停服务</li></ul>`
+      : `<ul><li>适用范围：<strong>全部监测项目</strong></li><li>联系人：<em>平台运营中心</em></li></ul>`,
   ]
   if (i % 3 === 0) parts.push(`<p><img src="/files/notice/picture-${(i % 2) + 1}.svg" alt="示意图" width="300"></p>`)
   if (i % 2 === 0) parts.push(`<p>更多内容请访问 <a href="https://www.example.com/notice/${i + 1}">公告页面</a>。</p>`)

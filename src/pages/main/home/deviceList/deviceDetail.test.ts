@@ -60,11 +60,11 @@ describe('device detail page', () => {
     expect(page().find('[data-bd]').text()).toBe('参数：12条波束')
     expect(value('[data-power="extPowerVolt"]')).toBe('12.4')
     expect(value('[data-power="solarVolt"]')).toBe('18.4')
-    expect(value('[data-power="batteryVolt"]')).toBe('0.0')
+    expect(value('[data-power="batteryVolt"]')).toBe('--')
     expect(value('[data-power="supplyPower"]')).toBe('3.9')
     expect(value('[data-power="consumePower"]')).toBe('4.0')
     expect(value('[data-env="temp"]')).toBe('23.4')
-    expect(value('[data-env="humidity"]')).toBe('0.00')
+    expect(value('[data-env="humidity"]')).toBe('--')
     for (const text of ['无数据历史', '使用时长(天)', '成功率', '剩余电量', '--%', '日充电量', '12小时补充功率', '%rh', '℃', '（ * 超过100%为超负荷状态）', '参考状态', '实际状态', '100%']) {
       expect(page().text()).toContain(text)
     }
@@ -86,11 +86,14 @@ describe('device detail page', () => {
     ['no answers', 'transport' as const, 'transport' as const],
   ])('keeps its placeholders after %s', async (_n, detail, state) => {
     const { page, value } = await open('?deviceID=57%2Ctrue', detail, state)
-    expect(page().find('[data-title]').text()).toBe('')
-    expect(page().find('[data-first-use]').text()).toBe('')
-    expect(page().find('[data-version]').text()).toBe('固件版本：')
-    expect(value('[data-power="batteryVolt"]')).toBe('0.00')
-    expect(value('[data-env="temp"]')).toBe('0.00')
+    expect(page().find('[data-title]').text()).toBe('--')
+    expect(page().find('[data-first-use]').text()).toBe('--')
+    expect(page().find('[data-version]').text()).toBe('固件版本：--')
+    expect(page().find('[data-location]').text()).toBe('安装位置：--')
+    expect(page().find('[data-four-g]').text()).toBe('参数：--')
+    expect(page().find('[data-bd]').text()).toBe('参数：--')
+    expect(value('[data-power="batteryVolt"]')).toBe('--')
+    expect(value('[data-env="temp"]')).toBe('--')
     expect(page().find('[data-chip]').text()).toBe('在线')
   })
 })

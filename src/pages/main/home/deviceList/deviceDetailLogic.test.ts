@@ -21,11 +21,13 @@ describe('state number format', () => {
     [3.999, '4.0'],
     [12, '12.0'],
     [23.456, '23.4'],
-    [null, '0.0'],
-    ['', '0.0'],
+    // a figure the report lacks is missing, never a measured 0
+    [null, '--'],
+    ['', '--'],
     ['12.34', '12.3'],
-    [undefined, '0.00'],
-    ['abc', '0.00'],
+    [undefined, '--'],
+    ['abc', '--'],
+    [0, '0.0'],
     [-3.96, '-3.9'],
   ])('%s shows %s', (value, shown) => {
     expect(stateNumber(value)).toBe(shown)
@@ -50,7 +52,8 @@ describe('first-use date', () => {
   it.each([
     ['2018-01-23 16:06:08', '2018-01-23'],
     ['2018-01-23', '2018-01-23'],
-    [undefined, ''],
+    [undefined, '--'],
+    ['', '--'],
   ])('%s', (value, shown) => {
     expect(datePart(value)).toBe(shown)
   })

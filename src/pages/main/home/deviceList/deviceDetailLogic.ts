@@ -29,26 +29,30 @@ export function cmdStateQuery(companyID: Identifier, deviceID: string, now: Date
   }
 }
 
+/** What a figure or a text the report does not have shows. */
+export const MISSING = '--'
+
 /**
- * A figure of the state report: the value as a number (null and the empty text are 0) with
- * two decimals, rounded, whose last digit is dropped (3.96 → "3.9"); "0.00" for no number.
+ * A figure of the state report: the value as a number with two decimals, rounded, whose last
+ * digit is dropped (3.96 → "3.9"); "--" where the report has no number (null, the empty text,
+ * a missing field), never a 0 that reads as a measured value.
  */
 export function stateNumber(value: unknown): string {
-  const n = value === null || value === '' ? 0 : typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
-  if (!Number.isFinite(n)) return '0.00'
+  const n = value === null || value === '' ? NaN : typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
+  if (!Number.isFinite(n)) return MISSING
   return n.toFixed(2).slice(0, -1)
 }
 
-/** The date part of a date-time text (before its first blank). */
+/** The date part of a date-time text (before its first blank); "--" without one. */
 export function datePart(value: unknown): string {
-  if (typeof value !== 'string') return ''
+  if (typeof value !== 'string' || value.trim() === '') return MISSING
   const blank = value.indexOf(' ')
   return blank < 0 ? value : value.slice(0, blank)
 }
 
-/** A shown text field of the report: as sent, nothing when missing. */
+/** A shown text field of the report: as sent, "--" when missing or empty. */
 export function fieldText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
+  return value === null || value === undefined || String(value).trim() === '' ? MISSING : String(value)
 }
 
 export const NUMERIC_FIELDS = ['extPowerVolt', 'solarVolt', 'batteryVolt', 'supplyPower', 'consumePower', 'temp', 'humidity'] as const

@@ -1,4 +1,6 @@
 import { describe, it, expect } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import BasicFile from './projectFile.vue'
@@ -216,6 +218,12 @@ describe('project documents logic', () => {
     ['docx', 'icon_colour_files'],
   ])('icon of %s', (type, icon) => {
     expect(iconOf(type)).toBe(`static/projectDetail/${icon}.svg`)
+  })
+
+  it('draws the picture of any other type without a type name on it: a spreadsheet is not labelled "DOC"', () => {
+    const picture = readFileSync(fileURLToPath(new URL(`../../../../../public/${iconOf('xlsx')}`, import.meta.url)), 'utf8')
+    expect(picture).toMatch(/^<svg/)
+    expect(picture).not.toMatch(/<text/)
   })
 
   it.each([

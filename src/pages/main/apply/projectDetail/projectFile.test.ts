@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import BasicFile from './projectFile.vue'
@@ -221,7 +221,7 @@ describe('project documents logic', () => {
   })
 
   it('draws the picture of any other type without a type name on it: a spreadsheet is not labelled "DOC"', () => {
-    const picture = readFileSync(fileURLToPath(new URL(`../../../../../public/${iconOf('xlsx')}`, import.meta.url)), 'utf8')
+    const picture = readFileSync(resolve(process.cwd(), 'public', iconOf('xlsx')), 'utf8')
     expect(picture).toMatch(/^<svg/)
     expect(picture).not.toMatch(/<text/)
   })

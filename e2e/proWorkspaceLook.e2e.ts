@@ -30,6 +30,40 @@ describe('pro workspace headers', () => {
     await context.close()
   })
 
+  it("a point's open warnings in selection mode keep the list's end text above the selection bar", async () => {
+    const { page, context } = await signedInPhone()
+    // a long page of open warnings, so that the list's end lies under the bar's place
+    const rows = Array.from({ length: 8 }, (_, i) => ({
+      id: 9000 + i,
+      monitorPointName: '表面位移点1(左岸)',
+      warnChildType: '超上限',
+      warnLevel: 1,
+      sendMessage: '表面位移监测值3.558，超上限',
+      time: '2026-12-31 15:30:00',
+    }))
+    await page.route('**/api/QueryMonitorPointWarnList', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, data: { currentPageData: rows, totalCount: 8, totalPage: 1 }, errCode: null }) }),
+    )
+    await page.goto(`${demo().base}/#/pages/login/guide/judge`)
+    await expect.poll(() => hashOf(page), { timeout: 15000 }).toBe('#/pages/ksmain/index/index?curPage=kshome')
+    await page.locator('[data-page]:visible').getByText('预警', { exact: true }).last().click()
+    await page.locator('[data-point]:visible').first().click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/ksmain/warning/dataDetail')
+    const list = page.locator('[data-page]:visible')
+    await expect.poll(() => list.locator('[data-end]').count()).toBe(1)
+    await list.locator('[data-batch]').click()
+    const bar = list.locator('[data-select-bar]')
+    await bar.waitFor()
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.move(195, 400)
+      await page.mouse.wheel(0, 800)
+    }
+    await expect.poll(() => page.evaluate(() => Math.ceil(window.scrollY + innerHeight) >= document.scrollingElement!.scrollHeight)).toBe(true)
+    const end = (await list.locator('[data-end]').boundingBox())!
+    expect(end.y + end.height).toBeLessThanOrEqual((await bar.boundingBox())!.y + 1)
+    await context.close()
+  })
+
   it('contacts, inspection records and the new record form keep their back icon at the left edge, like the system bar', async () => {
     const { page, context } = await signedInPhone()
     await page.goto(`${demo().base}/#/pages/ksmain/apply/projectDetail/projectDetail`)

@@ -29,6 +29,8 @@ describe('demo single-value sensor readings', () => {
     ['106', 14, [0, 40]],
     ['106', 8, [-5, 5]],
     ['103', 11, [0, 60]],
+    // pH lies on its own scale
+    ['103', 24, [0, 14]],
     ['101', 28, [0, 200]],
   ] as const)('project %s type %i reads a week of values within its range, with its card fields', (projectID, type, [lo, hi]) => {
     // a point without a latest reading has no history either
@@ -39,7 +41,7 @@ describe('demo single-value sensor readings', () => {
       expect(s.sensorDataList.length).toBeGreaterThan(7 * 140)
       for (const x of s.sensorDataList) expect(x.v1 >= lo && x.v1 <= hi).toBe(true)
     }
-    const fields: Record<number, string[]> = { 6: ['v'], 20: ['v'], 21: ['v', 'cValue'], 13: ['value', 'maxValue', 'minValue'], 14: ['value', 'cValue', 'rawDisp'], 8: ['v1', 'v2', 'cValue1', 'cValue2'], 11: ['cValue1', 'cValue2'], 28: ['cValue2'] }
+    const fields: Record<number, string[]> = { 6: ['v'], 20: ['v'], 21: ['v', 'cValue'], 13: ['value', 'maxValue', 'minValue'], 14: ['value', 'cValue', 'rawDisp'], 8: ['v1', 'v2', 'cValue1', 'cValue2'], 11: ['cValue1', 'cValue2'], 24: ['value', 'maxValue', 'minValue', 'wValue'], 28: ['cValue2'] }
     for (const c of cards(projectID, type, ids)) for (const f of fields[type]) expect(f in c).toBe(true)
   })
 

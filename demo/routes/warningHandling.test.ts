@@ -23,6 +23,18 @@ const openOf = (state: DemoState, pointID: number) =>
     .data as { currentPageData: { id: number; warnLevel: number }[] | null; totalPage: number }
 
 describe('demo warning handling', () => {
+  it('words each open warning\'s message once per type name: "表面位移监测值", never "监测监测值"', () => {
+    const state = createState()
+    const messages = counts(state).flatMap((p) =>
+      ((call(state, '/QueryMonitorPointWarnList', { projectID: '101', monitorPointID: p.pointID, ...range, dealed: false, pageSize: 10, currentPage: 1 }).data as {
+        currentPageData: { sendMessage: string }[] | null
+      }).currentPageData ?? []).map((w) => w.sendMessage),
+    )
+    expect(messages.length).toBeGreaterThan(0)
+    expect(messages.filter((m) => m.includes('监测监测'))).toEqual([])
+    expect(messages.some((m) => m.startsWith('表面位移监测值'))).toBe(true)
+  })
+
   it('lists the open warnings of a point and handles a selected one', () => {
     const state = createState()
     const point = counts(state).find((p) => p.warnCount > 1)!

@@ -26,7 +26,8 @@ export interface HandledFacts {
 /** The warning's message, the same on every page that shows it. */
 export function warnMessageOf(w: SeedPointWarning): string {
   if (w.kind === 'noData') return `${w.monitorTypeName}无数据上报`
-  return `${w.monitorTypeName}监测值${w.value === null ? '异常' : w.value.toFixed(3)}，${w.warnChildType ?? '超出阈值'}`
+  // a type named "表面位移监测" reads "表面位移监测值…", not "表面位移监测监测值…"
+  return `${w.monitorTypeName.replace(/监测$/, '')}监测值${w.value === null ? '异常' : w.value.toFixed(3)}，${w.warnChildType ?? '超出阈值'}`
 }
 
 export function handledFacts(w: SeedPointWarning): HandledFacts {

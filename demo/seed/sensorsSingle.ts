@@ -1,5 +1,5 @@
 // Readings of the single-value sensor points: temperature (6), humidity (20), pressure (21),
-// turbidity (13), crack width (14), tilt (8), flow (11) and pore water pressure (28), and the
+// turbidity (13), crack width (14), tilt (8), flow (11), pH (24) and pore water pressure (28), and the
 // reservoir water level of one project's primary point near 123 m. Made on the fly from the
 // point identifier and the 10-minute slot, like the other history readings. Deterministic.
 //
@@ -91,6 +91,10 @@ export function singleValues(pointID: number, slot: number): Record<string, numb
         v1: round(12 + u(1) * 25 + wave(slot, 8) * 5 + jitter(2)),
         v2: round(0.4 + u(3) * 1.6 + wave(slot, 9) * 0.3 + jitter(4) * 0.05),
       }
+      break
+    case 24:
+      // pH stays on its scale (0 to 14), near neutral water
+      values = { v1: round(6.6 + u(1) * 1.4 + wave(slot, 11) * 0.3 + jitter(2) * 0.05) }
       break
     case 28:
       values = {

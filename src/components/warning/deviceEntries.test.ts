@@ -60,7 +60,8 @@ describe('device warning entries', () => {
     expect(view().find('[data-end]').text()).toBe('-- 没有更多数据 --')
     expect(view().text()).toContain('SN110-001')
     const sensors = view().findAll('[data-sensor]').map((s) => s.text())
-    expect(sensors.slice(0, 3)).toEqual(['--', '', 'S2'])
+    // a sensor without a name, null or empty, is missing
+    expect(sensors.slice(0, 3)).toEqual(['--', '--', 'S2'])
   })
 
   it('shows an empty title without a serial number and the empty state without entries', async () => {

@@ -9,8 +9,6 @@ import { parseParam } from './warningForm'
 
 export const PAGE_SIZE = 10
 
-/** "--" for a missing value; the empty text stays empty. */
-export const orDash = (v: string | null | undefined) => (v === null || v === undefined ? '--' : v)
 
 export function createDeviceEntries() {
   const state = reactive({

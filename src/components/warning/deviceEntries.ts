@@ -9,7 +9,6 @@ import { parseParam } from './warningForm'
 
 export const PAGE_SIZE = 10
 
-
 export function createDeviceEntries() {
   const state = reactive({
     deviceID: undefined as unknown,

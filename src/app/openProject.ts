@@ -8,6 +8,11 @@ import type { Envelope } from '@/services/request'
 export const PRO_SHELL = 'pages/ksmain/index/index?curPage=kshome'
 export const BASIC_SHELL = 'pages/main/index/index?curPage=home'
 
+/** What opening a project says when its display type is neither pro nor basic. */
+export const UNSUPPORTED_PROJECT = '暂不支持该项目的展示类型'
+/** What opening a project says when the service refused it without a message. */
+export const OPEN_FAILED = '项目打开失败'
+
 export type OpenOutcome = 'pro' | 'basic' | 'other' | 'refused' | 'failed'
 
 export interface OpenOptions {

@@ -7,6 +7,7 @@ import { NO_ANSWER_MESSAGE, refusalMessage, rememberToken } from '@/services/req
 import { toast } from '@/platform/feedback'
 import { getMyInfo } from '@/services/account'
 import { keepUser, projectNumber, type ProjectCheckOutcome } from './guide/entry'
+import { UNSUPPORTED_PROJECT } from '@/app/openProject'
 import { SIGN_IN_FAILED, answerer, chainGuard, codeToken, passwordToken, sendCode } from './signInCalls'
 
 export const FORGET_PAGE = 'pages/login/forget'
@@ -43,7 +44,7 @@ const ROAD_ENDS: Partial<Record<ProjectCheckOutcome, string>> = {
   'info-failed': NO_ANSWER_MESSAGE,
   failed: NO_ANSWER_MESSAGE,
   'info-empty': '未找到项目信息',
-  other: '暂不支持该项目的展示类型',
+  other: UNSUPPORTED_PROJECT,
 }
 
 function dropToken(): void {

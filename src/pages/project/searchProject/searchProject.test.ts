@@ -43,7 +43,8 @@ afterEach(() => {
 async function open(itemList: string | null = JSON.stringify(RECORDS.map((r) => r.projectName)), records = RECORDS) {
   store.setProjectList(projectNameMap(records))
   const svc = fakeService({
-    '/QueryProjectRegisterTime': (call) => (call.text === '102' ? refused('无权访问') : ok({ projectDisplayType: call.text === '101' ? 'pro' : 'basic' })),
+    '/QueryProjectRegisterTime': (call) =>
+      call.text === '102' ? refused('无权访问') : ok({ projectDisplayType: call.text === '101' ? 'pro' : call.text === '104' ? 'screen' : 'basic' }),
   })
   const { wrapper, router } = await mountApp('pages/project/emptyPage', PAGES)
   mounted = wrapper
@@ -124,7 +125,16 @@ describe('project search', () => {
     expect(location.hash).toBe('#/pages/main/index/index?curPage=home')
   })
 
-  it('opens a pro project, and stays on a refused opening', async () => {
+  it('stays on a project of a display type it cannot show, and says so', async () => {
+    const { search, rows } = await open()
+    await search('Dam')
+    await rows()[0].trigger('click')
+    await settle()
+    expect(toastText()).toBe('暂不支持该项目的展示类型')
+    expect(location.hash).toContain('#/pages/project/searchProject/searchProject')
+  })
+
+  it('opens a pro project, and stays on a refused opening, which says why', async () => {
     const first = await open()
     await first.search('青石岭')
     await first.rows()[0].trigger('click')
@@ -136,7 +146,7 @@ describe('project search', () => {
     await second.rows()[0].trigger('click')
     await settle()
     expect(store.getProjectID()).toBe(102)
-    expect(toastText()).toBe('')
+    expect(toastText()).toBe('无权访问')
     expect(location.hash).toContain('#/pages/project/searchProject/searchProject')
   })
 

@@ -75,7 +75,8 @@ describe('device search page', () => {
   it.each([
     ['null rows', ok({ currentPageData: null }), '没有数据'],
     ['an empty list', ok({ currentPageData: [] }), '没有数据'],
-    ['a refusal', refused('无权限'), ''],
+    ['a refusal', refused('无权限'), '无权限'],
+    ['a refusal without a message', refused(''), '搜索失败'],
     ['no answer', 'transport' as const, '网络异常，请稍后重试'],
   ])('shows no results for %s', async (_n, answer, toast) => {
     const { search, names } = await open([ok({ currentPageData: [dev(1, true)] }), answer])

@@ -2,12 +2,15 @@
 // address of a result's detail page.
 import { toast } from '@/platform/feedback'
 import { queryProjectDeviceList, type DeviceRecord } from '@/services/device'
+import { refusalMessage } from '@/services/request'
 import type { Identifier } from '@/store'
 import { isOnline, pageRows } from './deviceListLogic'
 
 export const SEARCH_MAX_LENGTH = 15
 export const SEARCH_PAGE_SIZE = 200
 export const DETAIL_PAGE = 'pages/main/home/deviceList/deviceDetail'
+/** What a refused search says when the service sent no message. */
+export const SEARCH_FAILED = '搜索失败'
 
 /** The detail address of a device: its identifier, a comma and its online state ("57,true"). */
 export function detailAddress(device: Pick<DeviceRecord, 'deviceID' | 'online'>): string {
@@ -17,7 +20,8 @@ export function detailAddress(device: Pick<DeviceRecord, 'deviceID' | 'online'>)
 
 /**
  * Asks for the devices whose serial number holds the text (sent as typed); resolves with the
- * results: none after a refusal, a reply without rows ("没有数据") or a transport failure.
+ * results: none after a refusal (which says why), a reply without rows ("没有数据") or a
+ * transport failure.
  */
 export async function searchDevice(projectID: Identifier, text: string): Promise<DeviceRecord[]> {
   let reply
@@ -34,7 +38,10 @@ export async function searchDevice(projectID: Identifier, text: string): Promise
     console.warn('[pages/main/home/deviceList/searchLogic.ts] /mine/QueryProjectDeviceList failed', e instanceof Error ? e.message : e)
     return []
   }
-  if (!reply.success) return []
+  if (!reply.success) {
+    toast(refusalMessage(reply, SEARCH_FAILED))
+    return []
+  }
   const rows = pageRows(reply.data)
   if (!rows) {
     toast('没有数据')

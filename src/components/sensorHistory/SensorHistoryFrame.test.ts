@@ -165,13 +165,14 @@ describe('sensor history frame', () => {
   })
 
   // Each case: the answers to pages 1, 2, ... in turn; then the rows shown, the toast, the end state.
-  it.each<[string, FakeReply[], number, string, 'empty' | 'end' | 'error']>([
+  it.each<[string, FakeReply[], number, string, 'empty' | 'end' | 'error' | null]>([
     ['a null page 2 ends the list and keeps page 1', [rowsPage(rows(3)), rowsPage(null)], 3, '', 'end'],
     ['an empty page 2 ends the list and keeps page 1', [rowsPage(rows(3)), rowsPage([])], 3, '', 'end'],
     ['pages are appended until one comes empty', [rowsPage(rows(3)), rowsPage(rows(2)), rowsPage(null)], 5, '', 'end'],
     ['a null page 1 empties the list with its toast', [rowsPage(null)], 0, '暂无数据', 'empty'],
     ['an empty page 1 empties the list with its toast', [rowsPage([])], 0, '暂无数据', 'empty'],
-    ['a refused page 2 keeps the rows', [rowsPage(rows(3)), refused('忙')], 3, '', 'end'],
+    ['a refused page 2 keeps the rows and says why', [rowsPage(rows(3)), refused('忙')], 3, '忙', 'end'],
+    ['a refused page 1 without a message says the list did not load', [refused('')], 0, '加载失败', null],
     ['a page 2 without an answer keeps the rows and shows the error tip', [rowsPage(rows(3)), 'transport'], 3, '网络异常，请稍后重试', 'error'],
   ])('paging: %s', async (_, pages, shown, toastWanted, end) => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
@@ -180,7 +181,7 @@ describe('sensor history frame', () => {
     await settle(20)
     expect(wrapper!.findAll('[data-row]')).toHaveLength(shown)
     expect(toastText()).toBe(toastWanted)
-    expect(['empty', 'end', 'error'].filter((e) => wrapper!.find(`[data-${e}]`).exists())).toEqual([end])
+    expect(['empty', 'end', 'error'].filter((e) => wrapper!.find(`[data-${e}]`).exists())).toEqual(end ? [end] : [])
     expect(svc.callsTo(LIST).map((c) => (c.body as { currentPage: number }).currentPage)).toEqual(pages.map((_, i) => i + 1))
   })
 

@@ -26,7 +26,8 @@ const RECORDS: Record<number, object> = {
   104: { projectID: 104, projectName: '丁滑坡', projectTypeName: '其他', buildTime: '2022-05-08 14:00:00', isValid: false, ...company },
 }
 const entries = ok([101, 102, 103, 104].map((projID) => ({ projID, projName: `p${projID}` })))
-const records: FakeReply = (call: RecordedCall) => ok((call.body as number[]).map((id) => RECORDS[Number(id)]).filter(Boolean))
+const recordsOf = (call: RecordedCall) => ok((call.body as number[]).map((id) => RECORDS[Number(id)]).filter(Boolean))
+const records: FakeReply = recordsOf
 const regions = ok([
   { regionFullName: '华东', projects: [{ projID: 101 }, { projID: 102 }] },
   { regionFullName: '东北', projects: [] },
@@ -142,6 +143,42 @@ describe('project list: first load', () => {
     svc.on('/QueryProjectListInfo', 'transport')
     await choose(wrapper, ['在线'])
     expect(names(wrapper)).toEqual(['甲尾矿库', '乙大桥', '丙水库', '丁滑坡'])
+  })
+})
+
+describe('project list: after "确 定"', () => {
+  // Each case: the answers of the confirmed load; then the toast and the page shown.
+  it.each<[string, Record<string, FakeReply>, string, string]>([
+    ['a refused mode call with a message', { '/QueryUserListProjectEx': refused('登录已失效') }, '登录已失效', '#/pages/login/login'],
+    ['a refused mode call without one', { '/QueryUserListProjectEx': refused('') }, '加载失败', '#/pages/login/login'],
+    ['a refused records call with a message', { '/QueryProjectListInfo': refused('暂无权限') }, '暂无权限', '#/pages/project/projectList'],
+    ['a refused records call without one', { '/QueryProjectListInfo': refused('') }, '加载失败', '#/pages/project/projectList'],
+  ])('%s says why and keeps the rows', async (_n, answers, text, hash) => {
+    const { svc, wrapper } = await open()
+    for (const [path, reply] of Object.entries(answers)) svc.on(path, reply)
+    await choose(wrapper, ['在线'])
+    expect(toastText()).toBe(text)
+    expect(location.hash).toBe(hash)
+    if (hash === '#/pages/project/projectList') expect(names(wrapper)).toEqual(['甲尾矿库', '乙大桥', '丙水库', '丁滑坡'])
+  })
+
+  it('the answer of an earlier confirmation never replaces the rows of a later one', async () => {
+    const { svc, wrapper } = await open()
+    let release!: () => void
+    const late = new Promise<void>((r) => (release = r))
+    svc.on('/QueryProjectListInfo', [
+      async () => {
+        await late
+        return ok([RECORDS[103]])
+      },
+      records,
+    ])
+    await choose(wrapper, ['离线'])
+    await choose(wrapper, ['在线'])
+    expect(names(wrapper)).toEqual(['甲尾矿库', '乙大桥'])
+    release()
+    await settle()
+    expect(names(wrapper)).toEqual(['甲尾矿库', '乙大桥'])
   })
 })
 

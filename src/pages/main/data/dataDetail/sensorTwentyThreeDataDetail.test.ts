@@ -51,4 +51,15 @@ describe('axial force history page', () => {
     await open(answer)
     expect(toastText()).toBe(text)
   })
+
+  // The opening load stays quiet on a refusal; a range the user picked says why it drew nothing.
+  it.each([
+    [refused('无权查看'), '无权查看'],
+    [refused(''), '图表加载失败'],
+  ])('a refused chart after a range pick toasts', async (answer, text) => {
+    await open([ok(three), answer])
+    await pickTime(wrapper!, '[data-chart-end]', wrapper!.find('[data-chart-end]').text())
+    expect(toastText()).toBe(text)
+    expect(drawn().props('series')).toHaveLength(3)
+  })
 })

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { loadCountedPage, loadPage, objectRows } from './pageLoad'
-import type { Pager } from './pullScroll'
+import { createPullMachine, type Pager } from './pullScroll'
+import { toast } from '@/platform/feedback'
+
+vi.mock('@/platform/feedback', () => ({ toast: vi.fn() }))
 import type { Envelope } from '@/services/request'
 
 function pager(page: number) {
@@ -66,6 +69,45 @@ describe('loadPage', () => {
 
   it('keeps the objects among the rows', () => {
     expect(objectRows([{ a: 1 }, null, 2, 'x', { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
+  })
+})
+
+describe('loadPage: a refusal the user asked for', () => {
+  // Each case: how the refused load started, the message sent; then the toast shown (or none).
+  it.each([
+    ['the page opening', 'refresh', '拒绝', null],
+    ['a pull-down', 'down', '暂无权限', '暂无权限'],
+    ['a pull-down, no message', 'down', '', '加载失败'],
+    ['the end of the rows', 'more', '', '加载失败'],
+    ['a tap on the error tip', 'retry', '忙', '忙'],
+  ] as const)('%s', async (_, kind, errMessage, shown) => {
+    vi.mocked(toast).mockClear()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const answers: (Envelope | Error)[] =
+      kind === 'more' ? [{ success: true, data: { rows: [1] } }] : kind === 'retry' ? [new Error('down')] : []
+    answers.push({ success: false, data: null, errCode: { code: 1001, errMessage } })
+    const shownRows: unknown[] = []
+    const loads: Promise<void>[] = []
+    const machine = createPullMachine((_kind, p) => {
+      const answer = answers.shift()!
+      const load = loadPage<Reply>(p, {
+        request: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer as Reply)),
+        where: '[test] /Rows',
+        rows: (reply) => reply.data?.rows,
+        clear: () => void shownRows.splice(0),
+        take: (rows) => void shownRows.push(...rows),
+      })
+      loads.push(load)
+      return load
+    })
+    if (kind === 'down') machine.pullDown()
+    else machine.refresh()
+    await Promise.all(loads)
+    if (kind === 'more') expect(machine.loadMore()).toBe(true)
+    if (kind === 'retry') expect(machine.retry()).toBe(true)
+    await Promise.all(loads)
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(shown ? [shown] : [])
+    expect(shownRows).toEqual(kind === 'more' ? [1] : [])
   })
 })
 

@@ -1,6 +1,10 @@
 // One page of a pull-to-refresh list asked of the service, and what its answer tells the pager.
-import { isStale, type Pager } from './pullScroll'
-import type { Envelope } from '@/services/request'
+import { askedByUser, isStale, type Pager } from './pullScroll'
+import { refusalMessage, type Envelope } from '@/services/request'
+import { toast } from '@/platform/feedback'
+
+/** A refused page the user asked for, when the service gave no message. */
+export const PAGE_REFUSED = '加载失败'
 
 export interface PageLoad<R extends Envelope> {
   /** Asks the service for the pager's page. */
@@ -14,7 +18,8 @@ export interface PageLoad<R extends Envelope> {
   clear: () => void
   /** Appends the rows of a page with rows. */
   take: (rows: unknown[]) => void
-  /** A refused answer, before the list is finished. */
+  /** A refused answer, before the list is finished. Without it a page the user asked for
+   *  (pull-down, the end of the rows, the error tip) toasts the refusal. */
   refused?: (reply: R) => void
   /** A page-1 answer without a list at all keeps the rows shown (an empty list still clears them). */
   keepWithoutList?: boolean
@@ -22,7 +27,7 @@ export interface PageLoad<R extends Envelope> {
 
 /**
  * Loads the pager's page: no answer → error (unless overtaken); an overtaken answer is dropped;
- * a refusal → finish; no rows → empty (page 1 empties the list, a later page ends it and keeps
+ * a refusal → finish (and its message, when the user asked for the page); no rows → empty (page 1 empties the list, a later page ends it and keeps
  * its rows); rows → success and the rows taken (page 1 first empties the list).
  */
 export async function loadPage<R extends Envelope>(pager: Pager, load: PageLoad<R>): Promise<void> {
@@ -36,7 +41,8 @@ export async function loadPage<R extends Envelope>(pager: Pager, load: PageLoad<
   }
   if (isStale(pager)) return
   if (!reply.success) {
-    load.refused?.(reply)
+    if (load.refused) load.refused(reply)
+    else if (askedByUser(pager)) toast(refusalMessage(reply, PAGE_REFUSED))
     pager.finish()
     return
   }

@@ -35,6 +35,17 @@ export function isStale(pager: Pager): boolean {
   return staleCheck.get(pager)?.() ?? false
 }
 
+const pagerKind = new WeakMap<object, LoadKind>()
+
+/**
+ * True when the user asked for this load: a pull-down, reaching the end of the rows, or a tap
+ * on the error tip. A `refresh()` (the page opening, or the page itself) is not counted.
+ */
+export function askedByUser(pager: Pager): boolean {
+  const kind = pagerKind.get(pager)
+  return kind !== undefined && kind !== 'refresh'
+}
+
 // ---- the state machine ------------------------------------------------------
 
 /** How a load started: `refresh()`, a pull-down, reaching the end, or a tap on the error tip. */
@@ -164,6 +175,7 @@ export function createPullMachine(start: (kind: LoadKind, pager: Pager) => unkno
       error: report('error'),
     }
     staleCheck.set(pager, () => round !== epoch)
+    pagerKind.set(pager, kind)
 
     const fail = (e: unknown) => {
       console.error('[components/pullScroll.ts] the list loader failed', e)

@@ -15,8 +15,12 @@ export function usePullList(load: (pager: Pager) => Promise<void>) {
   function refresh(): void {
     void nextTick(() => pullScroll.value?.refresh())
   }
+  /** The restart after a choice of the user: a refusal of it says why. */
+  function refreshByUser(): void {
+    void nextTick(() => pullScroll.value?.refresh(true))
+  }
   function pullDown(pager: Pager): void {
     setTimeout(() => void load(pager), PULL_DOWN_DELAY)
   }
-  return { pullScroll, refresh, pullDown }
+  return { pullScroll, refresh, refreshByUser, pullDown }
 }

@@ -35,15 +35,15 @@ export function isStale(pager: Pager): boolean {
   return staleCheck.get(pager)?.() ?? false
 }
 
-const pagerKind = new WeakMap<object, LoadKind>()
+const userAsked = new WeakSet<object>()
 
 /**
- * True when the user asked for this load: a pull-down, reaching the end of the rows, or a tap
- * on the error tip. A `refresh()` (the page opening, or the page itself) is not counted.
+ * True when the user asked for this load: a pull-down, reaching the end of the rows, a tap on
+ * the error tip, or a `refresh(true)` after a choice. A plain `refresh()` (the page opening) is
+ * not counted.
  */
 export function askedByUser(pager: Pager): boolean {
-  const kind = pagerKind.get(pager)
-  return kind !== undefined && kind !== 'refresh'
+  return userAsked.has(pager)
 }
 
 // ---- the state machine ------------------------------------------------------
@@ -84,8 +84,8 @@ export interface PullState {
 
 export interface PullMachine {
   readonly state: PullState
-  /** Restarts the list: the next load runs with page 1. */
-  refresh(): void
+  /** Restarts the list: the next load runs with page 1; byUser: after a choice of the user. */
+  refresh(byUser?: boolean): void
   /** A pull-down: page 1 through the pull-down handler. */
   pullDown(): void
   /** The end of the rows was reached: the next page, only after a successful load. */
@@ -125,7 +125,7 @@ export function createPullMachine(start: (kind: LoadKind, pager: Pager) => unkno
   /** The page of the last load that had no answer. */
   let failedPage = 1
 
-  function run(kind: LoadKind, page: number): void {
+  function run(kind: LoadKind, page: number, byUser = false): void {
     if (kind === 'refresh' || kind === 'down') {
       epoch++
       lastPage = 0
@@ -175,7 +175,7 @@ export function createPullMachine(start: (kind: LoadKind, pager: Pager) => unkno
       error: report('error'),
     }
     staleCheck.set(pager, () => round !== epoch)
-    pagerKind.set(pager, kind)
+    if (byUser || kind !== 'refresh') userAsked.add(pager)
 
     const fail = (e: unknown) => {
       console.error('[components/pullScroll.ts] the list loader failed', e)
@@ -199,7 +199,7 @@ export function createPullMachine(start: (kind: LoadKind, pager: Pager) => unkno
 
   return {
     state,
-    refresh: () => run('refresh', 1),
+    refresh: (byUser = false) => run('refresh', 1, byUser),
     pullDown: () => run('down', 1),
     loadMore() {
       if (state.status !== 'ready' || !latestDone || latestRunning) return false

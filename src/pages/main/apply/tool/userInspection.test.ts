@@ -108,6 +108,21 @@ describe('inspection record list', () => {
     expect(bodies(svc).at(-1)!.normalStatus).toBe(false)
   })
 
+  // The opening load keeps its quiet end; a reload the user chose says why it was refused.
+  it.each([
+    ['status', refused('暂无权限'), '暂无权限'],
+    ['time', refused(''), '加载失败'],
+  ])('a refused reload after a %s choice says why and keeps the cards', async (filter, answer, text) => {
+    const { svc, page, cards } = await open({ [QUERY]: [pageOf([record(1)]), answer] })
+    expect(toastText()).toBe('')
+    await page().find(`[data-filter-${filter}]`).trigger('click')
+    await page().findAll('[data-option]')[1].trigger('click')
+    await settle(10)
+    expect(svc.callsTo(QUERY)).toHaveLength(2)
+    expect(toastText()).toBe(text)
+    expect(cards()).toHaveLength(1)
+  })
+
   it('a null page after page 1 ends the list and keeps its rows; a later reload wins over an earlier one', async () => {
     // happy-dom lays nothing out: with a height the list counts as on screen and its end as reached
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(600)

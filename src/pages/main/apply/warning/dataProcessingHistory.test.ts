@@ -62,6 +62,17 @@ describe('data processing history', () => {
     expect(texts(1)).toEqual(['', '--', '--', '测量值:--mm', '报警阈值:mm', '处理人:--', '--'])
   })
 
+  it.each([
+    [refused('暂无权限'), '暂无权限'],
+    [refused(''), '加载失败'],
+  ])('a refused reload after a range pick says why and keeps the cards', async (answer, text) => {
+    const { svc, page, rows } = await open({ '/mine/QueryProjectWarnList': [pageOf([row(1)]), answer] })
+    await pickTime(page(), '[data-start]', '2016-01-02 00:00:00')
+    expect(svc.callsTo('/mine/QueryProjectWarnList')).toHaveLength(2)
+    expect(toastText()).toBe(text)
+    expect(rows()).toHaveLength(1)
+  })
+
   it('refuses an end before the start with its toast, and reloads an accepted range into the empty state', async () => {
     const { svc, page, rows } = await open({ '/mine/QueryProjectWarnList': [pageOf([row(1)]), pageOf(null), pageOf(null)] })
     const calls = () => svc.callsTo('/mine/QueryProjectWarnList').length

@@ -4,7 +4,7 @@ import History from './deviceProcessHistory.vue'
 import Details from './deviceProcessHistoryDetails.vue'
 import { detailAddress, readItem } from './deviceProcessHistory'
 import { fakeService, ok, refused, type FakeReply, type RecordedCall } from '@/test/fakeService'
-import { mountApp, settle } from '@/test/mountPage'
+import { mountApp, settle, toastText } from '@/test/mountPage'
 import { back, router } from '@/platform/router'
 import { store } from '@/store'
 
@@ -51,6 +51,17 @@ const days = (b: { begin: string; end: string }) =>
   (new Date(b.end.replace(/-/g, '/')).getTime() - new Date(b.begin.replace(/-/g, '/')).getTime()) / 86400000
 
 describe('device processing history', () => {
+  it.each([
+    [refused('暂无权限'), '暂无权限'],
+    [refused(''), '加载失败'],
+  ])('a refused reload after a span choice says why and keeps the cards', async (answer, text) => {
+    const { rows, calls, chooseSpan } = await open({ [PATH]: [pageOf([row(1)]), answer] })
+    await chooseSpan('最近一年')
+    expect(calls()).toHaveLength(2)
+    expect(toastText()).toBe(text)
+    expect(rows()).toHaveLength(1)
+  })
+
   it('asks for the handled device warnings of the last month and shows each card', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 8, 9, 5, 7))

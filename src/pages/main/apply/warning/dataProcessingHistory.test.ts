@@ -59,7 +59,7 @@ describe('data processing history', () => {
     const texts = (i: number) => ['[data-main]', '[data-point]', '[data-child]', '[data-value]', '[data-threshold]', '[data-deal]', '[data-deal-time]'].map((s) => rows()[i].find(s).text())
     expect(texts(0)).toEqual(['位移', 'P1', '超上限', '测量值:12.346mm', '报警阈值:20mm', '处理人:王工', '2024-05-07 10:00:00'])
     expect(rows()[0].find('[data-level]').text()).toBe('Ⅱ级报警')
-    expect(texts(1)).toEqual(['', '--', '--', '测量值:--mm', '报警阈值:mm', '处理人:--', '--'])
+    expect(texts(1)).toEqual(['', '--', '--', '测量值:--mm', '报警阈值:--mm', '处理人:--', '--'])
   })
 
   it.each([
@@ -131,7 +131,7 @@ describe('data processing history', () => {
     await rows()[0].trigger('click')
     await settle(10)
     const d = page(DETAILS)
-    expect(['[data-sensor]', '[data-level]', '[data-deal]', '[data-note]'].map((s) => d.find(s).text())).toEqual(['', '', '--', '--'])
+    expect(['[data-sensor]', '[data-point]', '[data-child]', '[data-time]', '[data-level]', '[data-deal]', '[data-note]'].map((s) => d.find(s).text())).toEqual(['--', '--', '--', '--', '', '--', '--'])
     expect(toastText()).toBe(message)
   })
 

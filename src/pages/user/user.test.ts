@@ -79,9 +79,12 @@ describe('my page', () => {
     expect(page().find('[data-portrait]').attributes('src')).toBe('https://x/p.png')
   })
 
-  it('returns to sign-in with the message when the user query is refused', async () => {
-    await open({ '/GetMyInfo': refused('登录已过期') })
-    expect(toastText()).toBe('登录已过期')
+  it.each([
+    [refused('登录已过期'), '登录已过期'],
+    [refused(''), '登录已失效，请重新登录'],
+  ])('returns to sign-in with the message when the user query is refused (%j)', async (answer, told) => {
+    await open({ '/GetMyInfo': answer })
+    expect(toastText()).toBe(told)
     expect(stackPaths()).toEqual(['pages/login/login'])
   })
 

@@ -6,11 +6,15 @@ import { push, relaunch } from '@/platform/router'
 import { setStorage, StorageKeys } from '@/platform/storage'
 import { appVersion } from '@/platform/runtime'
 import { getMyInfo, type UserAccount } from '@/services/account'
+import { refusalMessage } from '@/services/request'
 import { getCompanyInfo, type CompanyRecord } from '@/services/dashboard'
 import { summaryOf, summaryParam, EMPTY_SUMMARY, type UserSummary } from './summary'
 import { handOverPassword, dropPassword } from './passwordHandoff'
 import { cacheSize, clearCacheStorage } from './cache'
 import { SIGN_IN_PAGE } from '@/components/user/signOut'
+
+/** What the my page says when the service refused the user without a message. */
+export const SIGNED_OUT = '登录已失效，请重新登录'
 
 export const USER_INFO_PAGE = 'pages/user/userInfo'
 export const CHANGE_PASSWORD_PAGE = 'pages/user/setting/changePassWord'
@@ -88,7 +92,8 @@ export function createMyPage() {
       return
     }
     if (!reply.success) {
-      toast(reply.errCode?.errMessage ?? '')
+      // never an empty toast: the service's message, else why sign-in opens
+      toast(refusalMessage(reply, SIGNED_OUT))
       await relaunch(SIGN_IN_PAGE)
       return
     }

@@ -2,6 +2,9 @@
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
+/** What an empty list or a view without content says under the empty-page picture. */
+export const NO_DATA_TEXT = '抱歉！暂无数据'
+
 /** "--" for null, missing or the empty text. */
 export const dashEmpty = (v: unknown): string => text(v) || '--'
 /** "--" for null or missing; the empty text stays empty. */

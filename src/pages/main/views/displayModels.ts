@@ -4,6 +4,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import type { Identifier } from '@/store'
 import { getProjectDisplayConfig, type DisplayModel } from '@/services/views'
 import { NO_ANSWER_MESSAGE, refusalMessage } from '@/services/request'
+import { NO_DATA_TEXT } from '@/plugins/missing'
 import { chuliData, groupOf, modelsOf, type TypeGroup } from './viewsLogic'
 
 /**
@@ -26,7 +27,7 @@ export function useDisplayModels(projectID: Identifier, view: string, loaded: ()
       if (closed) return
       mapList.value = chuliData(modelsOf(reply.data))
       deviceTypeList.value = groupOf(mapList.value, 'map')
-      if (!mapList.value.length) told.value = reply.success === false ? refusalMessage(reply, '暂无权限') : '抱歉！暂无数据'
+      if (!mapList.value.length) told.value = reply.success === false ? refusalMessage(reply, '暂无权限') : NO_DATA_TEXT
       loaded()
     } catch (e) {
       console.warn(`[${view}] /GetProjectDisplayConfig failed`, e instanceof Error ? e.message : e)
